@@ -1,0 +1,4 @@
+import type { Routes } from '../http';
+
+// Each area of the backend adds its requests here.
+export const routes: Routes = {};

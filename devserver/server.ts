@@ -1,0 +1,150 @@
+import { readFile, stat } from 'node:fs/promises';
+import { createServer, type Server } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+import { fail, parseCookies, readMultipart, readRaw, type Answer, type Ctx } from './http';
+import { routes } from './routes';
+import { sessionUser } from './session';
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.jpg': 'image/jpeg',
+  '.pdf': 'application/pdf',
+  '.woff2': 'font/woff2',
+};
+
+export type DevServerOptions = { port: number; host?: string; distDir?: string; quiet?: boolean };
+
+export type DevServer = { server: Server; url: string; close: () => Promise<void> };
+
+async function send(ctx: Ctx, answer: Answer): Promise<void> {
+  const { res } = ctx;
+  if ('delayMs' in answer) {
+    await new Promise((r) => setTimeout(r, answer.delayMs));
+    if (res.destroyed) return;
+    return send(ctx, answer.then);
+  }
+  if (ctx.setCookies.length) res.setHeader('Set-Cookie', ctx.setCookies);
+  if ('raw' in answer) {
+    res.writeHead(answer.status ?? 200, { 'Content-Type': answer.contentType ?? 'text/plain' });
+    res.end(answer.raw);
+    return;
+  }
+  res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+  res.end(JSON.stringify(answer));
+}
+
+async function handleApi(ctx: Ctx): Promise<void> {
+  const handler = routes[ctx.path];
+  if (!handler) {
+    await send(ctx, { raw: 'not found', status: 404 });
+    return;
+  }
+  const type = ctx.req.headers['content-type'] ?? '';
+  try {
+    if (type.startsWith('multipart/form-data')) {
+      const { fields, files } = await readMultipart(ctx.req);
+      ctx.fields = fields;
+      ctx.body = fields;
+      ctx.files = files;
+    } else {
+      const raw = (await readRaw(ctx.req)).toString('utf8');
+      const parsed: unknown = raw ? JSON.parse(raw) : {};
+      ctx.body = parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : {};
+      const b = ctx.body.b;
+      ctx.fields = b && typeof b === 'object' ? (b as Record<string, unknown>) : {};
+    }
+  } catch {
+    await send(ctx, fail(400, '请求格式错误'));
+    return;
+  }
+  try {
+    await send(ctx, await handler(ctx));
+  } catch (e) {
+    console.error('devserver handler failed', ctx.path, e);
+    if (!ctx.res.headersSent) await send(ctx, { raw: 'server error', status: 500 });
+  }
+}
+
+/** index.html with the address this server answers on, so the app talks back to it. */
+function withSettings(html: string, origin: string): string {
+  const u = new URL(origin);
+  const settings = { devHost: u.hostname, devPort: u.port ? `:${u.port}` : '' };
+  const tag = `<script>window.__APP_SETTINGS__=${JSON.stringify(settings)}</script>`;
+  return html.replace('<head>', `<head>${tag}`);
+}
+
+async function handleStatic(ctx: Ctx, distDir: string, origin: string): Promise<void> {
+  const root = resolve(distDir);
+  let rel = decodeURIComponent(ctx.path);
+  if (rel === '/' || !extname(rel)) rel = '/index.html';
+  const file = normalize(join(root, rel));
+  if (file !== root && !file.startsWith(root + sep)) {
+    await send(ctx, { raw: 'forbidden', status: 403 });
+    return;
+  }
+  try {
+    const info = await stat(file);
+    if (!info.isFile()) throw new Error('not a file');
+    const data = await readFile(file);
+    const ext = extname(file);
+    const body = ext === '.html' ? withSettings(data.toString('utf8'), origin) : data;
+    ctx.res.writeHead(200, {
+      'Content-Type': MIME[ext] ?? 'application/octet-stream',
+      'Cache-Control': ext === '.html' ? 'no-store' : 'public, max-age=31536000, immutable',
+    });
+    ctx.res.end(body);
+  } catch {
+    await send(ctx, { raw: 'not found', status: 404 });
+  }
+}
+
+export function startDevServer(opts: DevServerOptions): Promise<DevServer> {
+  const host = opts.host ?? '127.0.0.1';
+  const distDir = opts.distDir ?? resolve(import.meta.dirname, '../dist');
+  let origin = '';
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const cookies = parseCookies(req.headers.cookie);
+    const ctx: Ctx = {
+      req,
+      res,
+      path: url.pathname,
+      query: url.searchParams,
+      body: {},
+      fields: {},
+      files: [],
+      cookies,
+      userId: sessionUser(cookies),
+      setCookies: [],
+    };
+    const isApi = /^\/(api|file)\//.test(ctx.path) && req.method === 'POST';
+    const work = isApi ? handleApi(ctx) : handleStatic(ctx, distDir, origin);
+    work.catch((e) => {
+      console.error('devserver failed', e);
+      if (!res.headersSent) res.writeHead(500).end();
+    });
+  });
+  return new Promise((resolvePromise, reject) => {
+    server.once('error', reject);
+    server.listen(opts.port, host, () => {
+      const addr = server.address();
+      const port = typeof addr === 'object' && addr ? addr.port : opts.port;
+      origin = `http://${host}:${port}`;
+      resolvePromise({
+        server,
+        url: origin,
+        close: () =>
+          new Promise((r) => {
+            server.closeAllConnections();
+            server.close(() => r());
+          }),
+      });
+    });
+  });
+}

@@ -1,0 +1,21 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+// react-native maps to react-native-web; RN libraries expect __DEV__ to exist.
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  root: 'web',
+  publicDir: false,
+  resolve: {
+    alias: { 'react-native': 'react-native-web' },
+    extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
+  },
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+  },
+  build: {
+    outDir: '../dist',
+    emptyOutDir: true,
+    sourcemap: false,
+  },
+}));
