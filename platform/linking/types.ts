@@ -1,0 +1,9 @@
+/** Opening addresses (dialler, settings, web) and hearing the links the app is opened with. */
+export type LinkingModule = {
+  canOpenURL: (url: string) => Promise<boolean>;
+  openURL: (url: string) => Promise<void>;
+  /** The link the app was launched with, or null. */
+  getInitialURL: () => Promise<string | null>;
+  /** Later links; returns the unsubscribe function. */
+  addURLListener: (listener: (event: { url: string }) => void) => () => void;
+};
