@@ -1,7 +1,7 @@
 // Placeholder until the alert host lands.
-import type { AlertButton, AlertOptions } from './types';
+import type { AlertButton, AlertOptions, SyncAlertButton } from './types';
 
-export type { AlertButton, AlertOptions } from './types';
+export type { AlertButton, AlertOptions, SyncAlertButton } from './types';
 
 export function alert(
   _title: string,
@@ -9,3 +9,11 @@ export function alert(
   _buttons?: AlertButton[],
   _options?: AlertOptions,
 ): void {}
+
+export function syncAlert<R>(
+  _title: string,
+  _message: string,
+  _buttons: SyncAlertButton<R>[],
+): Promise<R | undefined> {
+  return Promise.resolve(undefined);
+}
