@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 
 import type { AirspaceInfo } from './airspaceInfo';
 import { AirspaceShapeConsts } from './AirspaceShapeConsts';
+import { sphericalDistance } from './geo';
 import type { CircleAirspaceRecord, LineAirspaceRecord, PolygonAirspaceRecord } from './records';
 import {
   circleContent,
@@ -74,6 +75,8 @@ const polygon: PolygonAirspaceRecord = {
   airspaceId: '88',
 };
 
+const centre = { latitude: 39.9, longitude: 116.4 };
+
 describe('getShapes', () => {
   test.each([undefined, null, []])('%j gives five empty arrays', (list) => {
     expect(getShapes(list)).toEqual({
@@ -102,13 +105,8 @@ describe('getShapes', () => {
     expect(south.lat).toBeLessThan(39.9);
     expect(east.lng).toBeGreaterThan(116.4);
     expect(west.lng).toBeLessThan(116.4);
-    // great-circle distance on the sphere of 6,371 km
-    const rad = Math.PI / 180;
     for (const p of shapes.regionPoints as { lat: number; lng: number }[]) {
-      const cos =
-        Math.sin(39.9 * rad) * Math.sin(p.lat * rad) +
-        Math.cos(39.9 * rad) * Math.cos(p.lat * rad) * Math.cos((p.lng - 116.4) * rad);
-      expect(6371000 * Math.acos(Math.min(1, cos))).toBeCloseTo(5000, 0);
+      expect(sphericalDistance(centre, { latitude: p.lat, longitude: p.lng })).toBeCloseTo(5000, 3);
     }
   });
 
