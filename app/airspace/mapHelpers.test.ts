@@ -172,6 +172,13 @@ describe('checkAddrLength', () => {
   test.each<[string, AirspaceRecord, string | undefined]>([
     ['a circle of 30', circle(a30), undefined],
     ['a circle of 31', circle(a31), '圆形空域中心点地名过长！'],
+    // counted in UTF-16 units: a character outside the basic plane counts twice
+    ['15 astral characters', circle('𠀋'.repeat(15)), undefined],
+    [
+      '15 astral characters and one more',
+      circle('𠀋'.repeat(15) + '地'),
+      '圆形空域中心点地名过长！',
+    ],
     ['a line departure', line(a31, a31), '线形空域起始地地名过长！'],
     ['a line arrival', line(a30, a31), '线形空域目的地地名过长！'],
     ['a place pass point', line('', '', [nav, place(a30), place(a31)]), '线形空域途径点地名过长！'],
