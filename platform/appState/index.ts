@@ -1,4 +1,4 @@
-import type { AppStateStatus } from './types';
+import type { AppStateModule, AppStateStatus } from './types';
 
 export type { AppStateModule, AppStateStatus } from './types';
 
@@ -36,3 +36,6 @@ export function setAppStateForTest(state: AppStateStatus | null): void {
   forced = state;
   broadcast();
 }
+
+/** The module as its contract describes it. */
+export const appState: AppStateModule = { currentState, addAppStateListener };

@@ -1,4 +1,4 @@
-import type { ClientParamsNative, NativePosition } from './types';
+import type { ClientParamsNative, ClientParamsPlatformModule, NativePosition } from './types';
 
 export type { ClientParamsNative, ClientParamsPlatformModule, NativePosition } from './types';
 
@@ -62,3 +62,9 @@ export function emitPosition(position: NativePosition): void {
 export function nativeClientParamsCopy(): Record<string, unknown> | null {
   return lastCopy;
 }
+
+/** The module as its contract describes it. */
+export const clientParams: ClientParamsPlatformModule = {
+  ClientParamsNativeModule,
+  addNativeListener,
+};

@@ -1,4 +1,4 @@
-import type { PositionFix } from './types';
+import type { GeolocationModule, PositionFix } from './types';
 
 export type { GeolocationModule, PositionFix } from './types';
 
@@ -22,3 +22,6 @@ export function getCurrentPosition(): Promise<PositionFix> {
 export function setPositionForTest(fix: PositionFix | Error | null): void {
   forced = fix;
 }
+
+/** The module as its contract describes it. */
+export const geolocation: GeolocationModule = { getCurrentPosition };

@@ -1,4 +1,4 @@
-import type { ConnectionType, NetInfoReport } from './types';
+import type { ConnectionType, NetInfoModule, NetInfoReport } from './types';
 
 export type { ConnectionType, NetInfoModule, NetInfoReport } from './types';
 
@@ -64,3 +64,6 @@ export function addNetInfoListener(listener: Listener): () => void {
 export function emitNetInfo(report: NetInfoReport): void {
   broadcast(report);
 }
+
+/** The module as its contract describes it. */
+export const netinfo: NetInfoModule = { addNetInfoListener };

@@ -1,4 +1,4 @@
-import type { InstallMode, SyncStatus, UpdateMetadata } from './types';
+import type { InstallMode, OtaModule, SyncStatus, UpdateMetadata } from './types';
 
 export type { InstallMode, OtaModule, SyncStatus, UpdateMetadata } from './types';
 
@@ -21,3 +21,6 @@ export async function getUpdateMetadata(
 export function restartApp(): void {
   globalThis.location?.reload();
 }
+
+/** The module as its contract describes it. */
+export const ota: OtaModule = { sync, getUpdateMetadata, restartApp };

@@ -1,8 +1,9 @@
-import type { PermissionState } from './types';
+import type { PermissionsModule, PermissionState } from './types';
 
 export type { PermissionsModule, PermissionState } from './types';
 
 let forced: PermissionState | null = null;
+let forcedAnswer: PermissionState | null = null;
 
 function fromBrowser(state: string): PermissionState {
   if (state === 'granted') return 'authorized';
@@ -25,7 +26,7 @@ export async function checkLocation(): Promise<PermissionState> {
 
 /** The browser asks the user when the page first wants a position. */
 export function requestLocation(_kind: 'whenInUse'): Promise<PermissionState> {
-  if (forced) return Promise.resolve(forced);
+  if (forcedAnswer ?? forced) return Promise.resolve((forcedAnswer ?? forced)!);
   const geo = globalThis.navigator?.geolocation;
   if (!geo) return Promise.resolve('restricted');
   return new Promise((resolve) => {
@@ -37,7 +38,17 @@ export function requestLocation(_kind: 'whenInUse'): Promise<PermissionState> {
   });
 }
 
-/** Test driver: every check and request answers `state`; null returns to the browser's. */
-export function setLocationPermissionForTest(state: PermissionState | null): void {
+/**
+ * Test driver: checks answer `state`, requests answer `answer` (else `state`); null returns
+ * to the browser's own.
+ */
+export function setLocationPermissionForTest(
+  state: PermissionState | null,
+  answer: PermissionState | null = null,
+): void {
   forced = state;
+  forcedAnswer = answer;
 }
+
+/** The module as its contract describes it. */
+export const permissions: PermissionsModule = { checkLocation, requestLocation };

@@ -2,11 +2,13 @@ import type { KeyValueStorage } from './types';
 
 export type { KeyValueStorage } from './types';
 
-/** A storage that lives in memory only; each call makes a separate one. */
-export function createMemoryStorage(initial: Record<string, string> = {}): KeyValueStorage & {
+export type MemoryStorage = KeyValueStorage & {
   /** A snapshot of every stored entry. */
   dump: () => Record<string, string>;
-} {
+};
+
+/** A storage that lives in memory only; each call makes a separate one. */
+export function createMemoryStorage(initial: Record<string, string> = {}): MemoryStorage {
   const data = new Map(Object.entries(initial));
   return {
     getItem: async (key) => data.get(key) ?? null,

@@ -1,4 +1,4 @@
-import type { WechatAuthResult } from './types';
+import type { WechatAuthResult, WechatModule } from './types';
 
 export type { WechatAuthResult, WechatModule } from './types';
 
@@ -38,3 +38,6 @@ export function resetWechatTestDouble(): void {
 export function registeredAppId(): string | null {
   return appId;
 }
+
+/** The module as its contract describes it. */
+export const wechat: WechatModule = { registerApp, isWXAppInstalled, sendAuthRequest };

@@ -39,7 +39,10 @@ export type AppStore = {
 export function makeStore(options: StoreOptions = {}): AppStore {
   const sagaMiddleware = createSagaMiddleware();
   const reducer = createRootReducer({ nav: navReducer }, options.storage ?? deviceStorage);
-  const logger = createLogger(options.logger ?? { enabled: __DEV__ });
+  // unit tests keep the console for their own findings
+  const logger = createLogger(
+    options.logger ?? { enabled: __DEV__ && import.meta.env.MODE !== 'test' },
+  );
   const store = createStore(
     reducer,
     applyMiddleware(logger, sagaMiddleware, rnMiddleware),
