@@ -2,7 +2,7 @@ import type { UnknownAction } from 'redux';
 
 import { ActionTypes } from '../../frame/actionTypes';
 import { isRecord, payloadOf } from '../../frame/store/payload';
-import type { PersistSpec } from '../../frame/store/persist';
+import type { SlicePersistence } from '../../frame/store/persist';
 import type { CompanyMap, Identity } from '../types';
 
 export type UserState = {
@@ -155,7 +155,7 @@ function readIdentity(stored: unknown): Identity | null | undefined {
   return { ...stored, companyId: String(id) } as Identity;
 }
 
-export const userPersistence: PersistSpec<UserState, 'defaultIdentity'> = {
+export const userPersistence: SlicePersistence<UserState, 'defaultIdentity'> = {
   key: 'User',
   field: 'defaultIdentity',
   read: readIdentity,

@@ -9,7 +9,7 @@ import {
   type PagedListState,
 } from '../../frame/store/pagedList';
 import { isRecord, payloadOf } from '../../frame/store/payload';
-import type { PersistSpec } from '../../frame/store/persist';
+import type { SlicePersistence } from '../../frame/store/persist';
 import type { FaxHistoryEntry, FaxRecord } from '../types';
 
 export type FaxState = PagedListState<FaxRecord> & {
@@ -114,7 +114,7 @@ export function decodeLegacyHistory(historyJSON: unknown): FaxHistoryEntry[] {
   return entries;
 }
 
-export const faxPersistence: PersistSpec<FaxState, 'faxHistory'> = {
+export const faxPersistence: SlicePersistence<FaxState, 'faxHistory'> = {
   key: 'Fax',
   // stored under exactly "Fax": older builds wrote it there
   keyPrefix: '',

@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import { ActionTypes } from '../actionTypes';
-import type { PersistSpec } from '../store/persist';
+import type { SlicePersistence } from '../store/persist';
 
 export type GlobalSettingsState = {
   /** The user accepted the privacy notice of the home map; never set back. */
@@ -20,7 +20,7 @@ export function globalSettingsReducer(
   return state;
 }
 
-export const globalSettingsPersistence: PersistSpec<GlobalSettingsState, 'isAgreePrivicy'> = {
+export const globalSettingsPersistence: SlicePersistence<GlobalSettingsState, 'isAgreePrivicy'> = {
   key: 'GlobalSettings',
   field: 'isAgreePrivicy',
   read: (stored) => (typeof stored === 'boolean' ? stored : undefined),

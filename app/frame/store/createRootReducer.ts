@@ -45,8 +45,8 @@ export function createRootReducer<E extends ReducersMapObject>(
     reducers[key] = reducer as Reducer<unknown, UnknownAction>;
   for (const key of SLICE_ORDER) {
     const reducer = registry.reducers[key] as Reducer<unknown, UnknownAction>;
-    const spec = registry.persistence[key];
-    reducers[key] = spec ? persistSlice(spec, reducer, storage) : reducer;
+    const persistence = registry.persistence[key];
+    reducers[key] = persistence ? persistSlice(persistence, reducer, storage) : reducer;
   }
   return combineReducers(reducers) as never;
 }

@@ -7,7 +7,7 @@ export { createRootReducer, SLICE_ORDER } from './createRootReducer';
 export { createKeyedSelector } from './keyedSelector';
 export { makeStore, type AppStore, type StoreOptions } from './makeStore';
 export { initialPagedList, PAGE_SIZE, type PagedListState } from './pagedList';
-export type { PersistSpec } from './persist';
+export type { SlicePersistence } from './persist';
 export { registry } from './registry';
 export { makeRootTask, takeLatestWatcher, type Watcher } from './rootTask';
 export type { AppDispatch, RootState, SliceKey } from './types';

@@ -10,7 +10,7 @@ import type { KeyValueStorage } from '../../../platform/storage';
 export type Migration = (stored: Record<string, unknown>) => Record<string, unknown>;
 
 /** How one slice keeps one of its fields on the device. */
-export type PersistSpec<S, K extends keyof S & string = keyof S & string> = {
+export type SlicePersistence<S, K extends keyof S & string = keyof S & string> = {
   /** The persistence key; the storage key is the default prefix and this, unless `keyPrefix`. */
   key: string;
   /** The one field saved. */
@@ -24,8 +24,8 @@ export type PersistSpec<S, K extends keyof S & string = keyof S & string> = {
   read: (stored: unknown) => S[K] | undefined;
 };
 
-/** A persistence spec of any slice. */
-export type AnyPersistSpec = {
+/** How any slice keeps its field. */
+export type AnySlicePersistence = {
   key: string;
   field: string;
   version?: number;
@@ -47,7 +47,7 @@ function storedVersion(stored: Record<string, unknown>): number {
  * slice keeps its initial state: a bad record never blocks the start or crashes a screen.
  */
 export function restoreStored(
-  spec: AnyPersistSpec,
+  persistence: AnySlicePersistence,
   stored: unknown,
   currentVersion: number,
 ): PersistedState | undefined {
@@ -55,14 +55,14 @@ export function restoreStored(
   try {
     let state = stored;
     const from = storedVersion(stored);
-    const steps = Object.keys(spec.migrations ?? {})
+    const steps = Object.keys(persistence.migrations ?? {})
       .map(Number)
       .filter((v) => v > from && v <= currentVersion)
       .sort((a, b) => a - b);
-    for (const v of steps) state = spec.migrations![v](state);
-    const value = spec.read(state[spec.field]);
+    for (const v of steps) state = persistence.migrations![v](state);
+    const value = persistence.read(state[persistence.field]);
     if (value === undefined) return undefined;
-    return { [spec.field]: value } as unknown as PersistedState;
+    return { [persistence.field]: value } as unknown as PersistedState;
   } catch {
     return undefined;
   }
@@ -70,18 +70,18 @@ export function restoreStored(
 
 /** Wraps a slice reducer so its one field is saved to and restored from `storage`. */
 export function persistSlice<S>(
-  spec: AnyPersistSpec,
+  persistence: AnySlicePersistence,
   reducer: Reducer<S, UnknownAction>,
   storage: KeyValueStorage,
 ): Reducer<S, UnknownAction> {
-  const version = spec.version ?? -1;
+  const version = persistence.version ?? -1;
   const config: PersistConfig<S> = {
-    key: spec.key,
+    key: persistence.key,
     storage,
-    whitelist: [spec.field as keyof S & string],
+    whitelist: [persistence.field as keyof S & string],
     version,
-    ...(spec.keyPrefix !== undefined ? { keyPrefix: spec.keyPrefix } : {}),
-    migrate: (stored) => Promise.resolve(restoreStored(spec, stored, version)),
+    ...(persistence.keyPrefix !== undefined ? { keyPrefix: persistence.keyPrefix } : {}),
+    migrate: (stored) => Promise.resolve(restoreStored(persistence, stored, version)),
   };
   return persistReducer(config, reducer) as unknown as Reducer<S, UnknownAction>;
 }

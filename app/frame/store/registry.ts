@@ -5,12 +5,12 @@ import * as documents from '../../documents/state';
 import * as plans from '../../plans/state';
 import * as frame from '../state';
 
-import type { AnyPersistSpec } from './persist';
+import type { AnySlicePersistence } from './persist';
 import type { Watcher } from './rootTask';
 
 /**
  * Everything the subsystems hand to the store: each `app/<subsystem>/state/index.ts` exports
- * `reducers` (slice key to reducer), `persistence` (slice key to its persistence spec),
+ * `reducers` (slice key to reducer), `persistence` (slice key to how it is kept on the device),
  * `watchers` (take-latest request watchers) and `selectors` (screen-properties key to a
  * memoised selector).
  */
@@ -30,7 +30,7 @@ export const registry = {
     ...plans.persistence,
     ...documents.persistence,
     ...discover.persistence,
-  } as Readonly<Record<string, AnyPersistSpec>>,
+  } as Readonly<Record<string, AnySlicePersistence>>,
   watchers: [
     ...frame.watchers,
     ...accounts.watchers,

@@ -3,7 +3,7 @@ import type { UnknownAction } from 'redux';
 import { ActionTypes } from '../../frame/actionTypes';
 import type { Action } from '../../frame/store/action';
 import { isRecord, payloadOf } from '../../frame/store/payload';
-import type { PersistSpec } from '../../frame/store/persist';
+import type { SlicePersistence } from '../../frame/store/persist';
 import type { PlanType } from '../types';
 
 import { migrateDraftCoordinates } from './newPlanMigration';
@@ -148,7 +148,7 @@ function readDraft(stored: unknown): NewPlanPersist | undefined {
   return draft;
 }
 
-export const newPlanPersistence: PersistSpec<NewPlanState, 'newPlanPersist'> = {
+export const newPlanPersistence: SlicePersistence<NewPlanState, 'newPlanPersist'> = {
   key: 'newPlan',
   field: 'newPlanPersist',
   version: 1,
