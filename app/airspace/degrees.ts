@@ -1,63 +1,93 @@
-/** Coordinate text: degrees "°", two-digit minutes "′", two-digit seconds (optionally ".ff") "″". */
+/**
+ * Coordinate texts in degrees, minutes and seconds ("113°12′39″", "39°54′27.59″") and
+ * decimal degrees. Everything is worked out in whole hundredths of a second, so a text read
+ * and written again comes back the same and carries never leave a 60″ or 60′ behind.
+ */
+
+/** Degrees, minutes and seconds as the app writes them: D°MM′SS″ or D°MM′SS.ss″. */
 export type DegreeText = string;
 
-const HUNDREDTHS_PER_DEGREE = 360000;
-const pad2 = (n: number) => String(n).padStart(2, '0');
+const DEG = '°';
+const MIN = '′';
+const SEC = '″';
 
-/**
- * The degree text of a decimal coordinate, to the hundredth of a second. Rounding happens once,
- * on the count of hundredths, so 59.999″ carries into the next minute instead of showing 60″.
- * An unreadable value gives the empty text.
- */
-export function latLngDecimalToDegrees(value: number | string): DegreeText {
-  const x = typeof value === 'number' ? value : Number(value);
-  if ((typeof value === 'string' && value.trim() === '') || !Number.isFinite(x)) return '';
-  const total = Math.round(Math.abs(x) * HUNDREDTHS_PER_DEGREE);
-  const deg = Math.floor(total / HUNDREDTHS_PER_DEGREE);
-  const min = Math.floor((total % HUNDREDTHS_PER_DEGREE) / 6000);
-  const sec = Math.floor((total % 6000) / 100);
-  const frac = total % 100;
-  const sign = x < 0 && total > 0 ? '-' : '';
-  return `${sign}${deg}°${pad2(min)}′${pad2(sec)}${frac ? `.${pad2(frac)}` : ''}″`;
+const HUNDREDTHS_PER_DEGREE = 360_000;
+const HUNDREDTHS_PER_MINUTE = 6_000;
+
+const NUMBER_PART = /^\d+(\.\d*)?$|^\.\d+$/;
+
+function part(text: string): number | null {
+  const t = text.trim();
+  if (t === '') return 0;
+  return NUMBER_PART.test(t) ? Number(t) : null;
 }
 
-const unsigned = /^\d+$/;
-const withFraction = /^\d+(?:\.\d*)?$|^\.\d+$/;
+/**
+ * Decimal degrees of a coordinate text. Reads D°M′S″, D°M′S, D°M, M′S (no degrees yet, as the
+ * typing rule shows short input) and a plain number (decimal degrees); ASCII ' and " pass for
+ * ′ and ″. NaN for an empty or unreadable text.
+ */
+export function latLngDegreesToDecimal(text: unknown): number {
+  if (typeof text !== 'string') return Number.NaN;
+  let t = text.trim().replace(/'/g, MIN).replace(/"/g, SEC);
+  if (t === '') return Number.NaN;
+  let sign = 1;
+  if (t[0] === '-' || t[0] === '+') {
+    if (t[0] === '-') sign = -1;
+    t = t.slice(1);
+  }
+  if (t.endsWith(SEC)) t = t.slice(0, -1);
+  if (t.includes(SEC)) return Number.NaN;
+
+  let degText = '';
+  let minText = '';
+  let secText = '';
+  const d = t.split(DEG);
+  if (d.length > 2) return Number.NaN;
+  if (d.length === 2) {
+    degText = d[0];
+    const m = d[1].split(MIN);
+    if (m.length > 2) return Number.NaN;
+    minText = m[0];
+    secText = m[1] ?? '';
+  } else {
+    const m = t.split(MIN);
+    if (m.length > 2) return Number.NaN;
+    if (m.length === 2) {
+      minText = m[0];
+      secText = m[1];
+    } else {
+      const plain = part(t);
+      return plain === null || t.trim() === '' ? Number.NaN : sign * plain;
+    }
+  }
+  if (d.length === 2 && degText.trim() === '') return Number.NaN;
+  const deg = part(degText);
+  const min = part(minText);
+  const sec = part(secText);
+  if (deg === null || min === null || sec === null) return Number.NaN;
+  return (sign * (deg * 3600 + min * 60 + sec)) / 3600;
+}
+
+const two = (n: number): string => String(n).padStart(2, '0');
 
 /**
- * The decimal value of a coordinate text. Marks are read where they stand: "°" closes the
- * degrees, "′" the minutes, and what follows the last mark is seconds (minutes after a lone
- * "°"), so the partial texts of the typing rule ("39′23") read as what they show. A text without
- * marks is decimal degrees. NaN for an empty or unreadable text.
+ * The coordinate text of decimal degrees (a number or a numeric text), seconds to the
+ * hundredth: "39°54′27.59″", or "39°54′27″" when the hundredths are zero. The empty text for
+ * anything that is not a finite number.
  */
-export function latLngDegreesToDecimal(text: string): number {
-  if (typeof text !== 'string') return NaN;
-  let s = text.trim();
-  let sign = 1;
-  if (s.startsWith('-') || s.startsWith('+')) {
-    if (s[0] === '-') sign = -1;
-    s = s.slice(1);
-  }
-  const secondsMarked = s.endsWith('″');
-  if (secondsMarked) s = s.slice(0, -1);
-  if (s === '' || s.includes('″')) return NaN;
-
-  const count = (mark: string) => s.split(mark).length - 1;
-  if (count('°') > 1 || count('′') > 1) return NaN;
-  if (count('°') === 0 && count('′') === 0) {
-    if (!withFraction.test(s)) return NaN;
-    return sign * (secondsMarked ? Number(s) / 3600 : Number(s));
-  }
-  const [deg, afterDeg] = s.includes('°') ? s.split('°') : ['', s];
-  // after a lone "°" come minutes; "′" always closes the minutes
-  const [min, sec] = afterDeg.includes('′') ? afterDeg.split('′') : [afterDeg, ''];
-  if (deg.includes('′')) return NaN;
-  // only the last written part may carry a fraction
-  const last = sec !== '' ? 'sec' : min !== '' ? 'min' : 'deg';
-  const ok = (part: string, name: string) =>
-    part === '' || (name === last ? withFraction : unsigned).test(part);
-  if (!ok(deg, 'deg') || !ok(min, 'min') || !ok(sec, 'sec')) return NaN;
-  if (deg === '' && min === '' && sec === '') return NaN;
-  const n = (part: string) => (part === '' ? 0 : Number(part));
-  return sign * (n(deg) + n(min) / 60 + n(sec) / 3600);
+export function latLngDecimalToDegrees(value: unknown): DegreeText {
+  if (typeof value === 'string' && value.trim() === '') return '';
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
+  if (!Number.isFinite(n)) return '';
+  const total = Math.round(Math.abs(n) * HUNDREDTHS_PER_DEGREE);
+  const deg = Math.floor(total / HUNDREDTHS_PER_DEGREE);
+  const rest = total % HUNDREDTHS_PER_DEGREE;
+  const min = Math.floor(rest / HUNDREDTHS_PER_MINUTE);
+  const hundredths = rest % HUNDREDTHS_PER_MINUTE;
+  const sec = Math.floor(hundredths / 100);
+  const frac = hundredths % 100;
+  const sign = n < 0 && total > 0 ? '-' : '';
+  const secText = frac === 0 ? two(sec) : `${two(sec)}.${two(frac)}`;
+  return `${sign}${deg}${DEG}${two(min)}${MIN}${secText}${SEC}`;
 }

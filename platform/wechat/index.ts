@@ -1,10 +1,43 @@
-import type { WechatModule } from './types';
+import type { WechatAuthResult, WechatModule } from './types';
 
-export type { WechatAuthResponse, WechatModule } from './types';
+export type { WechatAuthResult, WechatModule } from './types';
 
-// A browser has no WeChat app: the login screen hides its WeChat button.
-export const wechat: WechatModule = {
-  registerApp: () => Promise.resolve(false),
-  isWXAppInstalled: () => Promise.resolve(false),
-  sendAuthRequest: () => Promise.reject(new Error('未安装微信')),
-};
+type Double = { installed: boolean; auth: WechatAuthResult };
+
+let appId: string | null = null;
+let double: Double | null = null;
+
+export async function registerApp(id: string): Promise<boolean> {
+  appId = id;
+  return true;
+}
+
+/** A browser has no WeChat app to hand over to. */
+export async function isWXAppInstalled(): Promise<boolean> {
+  return double?.installed ?? false;
+}
+
+export async function sendAuthRequest(_scope: string, state?: string): Promise<WechatAuthResult> {
+  if (!double?.installed) throw new Error('WeChat is not installed');
+  return { ...double.auth, ...(state !== undefined ? { state } : {}) };
+}
+
+/** Test double: WeChat reports installed and answers each authorisation with `auth`. */
+export function installWechatTestDouble(
+  auth: WechatAuthResult = { errCode: 0, code: 'test-code' },
+) {
+  double = { installed: true, auth };
+}
+
+/** Drops the test double: back to a browser without WeChat. */
+export function resetWechatTestDouble(): void {
+  double = null;
+}
+
+/** Test reader: the application id the app registered, or null. */
+export function registeredAppId(): string | null {
+  return appId;
+}
+
+/** The module as its contract describes it. */
+export const wechat: WechatModule = { registerApp, isWXAppInstalled, sendAuthRequest };

@@ -1,10 +1,11 @@
-/** The answer of an authorisation request; `code` is present when the user agreed. */
-export type WechatAuthResponse = { code?: string; state?: string };
+/** Answer of a login authorisation in the WeChat app; `code` is set when the user agreed. */
+export type WechatAuthResult = { errCode: number; code?: string; state?: string };
 
-/** What the app asks of the WeChat SDK for login and binding. */
+/** The WeChat SDK, as far as the app uses it. */
 export type WechatModule = {
+  /** Registers the app's WeChat application id; resolves true when accepted. */
   registerApp: (appId: string) => Promise<boolean>;
   isWXAppInstalled: () => Promise<boolean>;
-  /** Rejects with an Error whose message tells the user why the authorisation failed. */
-  sendAuthRequest: (scope: string, state: string) => Promise<WechatAuthResponse>;
+  /** Asks WeChat for a login authorisation; rejects when WeChat cannot be reached. */
+  sendAuthRequest: (scope: string, state?: string) => Promise<WechatAuthResult>;
 };

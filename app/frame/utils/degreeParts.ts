@@ -3,36 +3,38 @@ import { readInt } from './readInt';
 /** Degrees, minutes and seconds read from a coordinate text; NaN where a part has no digits. */
 export type DegreeParts = { deg: number; min: number; sec: number };
 
+/** Splits "116°23′45″" into 116, 23, 45; missing minutes or seconds count 0. */
 export function splitDegree(text: string): DegreeParts {
-  const degAt = text.indexOf('°');
-  if (degAt < 0) return { deg: readInt(text), min: 0, sec: 0 };
-  const deg = readInt(text.slice(0, degAt));
-  const rest = text.slice(degAt + 1);
-  const minAt = rest.indexOf('′');
-  if (minAt < 0) return { deg, min: readInt(rest), sec: 0 };
-  const afterMin = rest.slice(minAt + 1);
+  const t = String(text ?? '');
+  const degAt = t.indexOf('°');
+  if (degAt < 0) return { deg: readInt(t), min: 0, sec: 0 };
+  const deg = readInt(t.slice(0, degAt));
+  const afterDeg = t.slice(degAt + 1);
+  const minAt = afterDeg.indexOf('′');
+  if (minAt < 0) return { deg, min: readInt(afterDeg), sec: 0 };
+  const afterMin = afterDeg.slice(minAt + 1);
   const secEnd = afterMin.indexOf('″');
-  const sec = readInt(secEnd < 0 ? afterMin : afterMin.slice(0, secEnd));
-  return { deg, min: readInt(rest.slice(0, minAt)), sec };
+  return {
+    deg,
+    min: readInt(afterDeg.slice(0, minAt)),
+    sec: readInt(secEnd < 0 ? afterMin : afterMin.slice(0, secEnd)),
+  };
 }
 
-function checkDegree(text: string, bound: number): boolean {
-  if (typeof text !== 'string') return false;
+const badPart = (n: number): boolean => !Number.isNaN(n) && (n < 0 || n >= 60);
+
+function checkBounded(text: string, bound: number): boolean {
   const { deg, min, sec } = splitDegree(text);
   if (Number.isNaN(deg) || deg > bound || deg < -bound) return false;
-  // a missing minute or second part passes; only a present one is held to 0..59
-  for (const part of [min, sec]) {
-    if (!Number.isNaN(part) && (part < 0 || part >= 60)) return false;
-  }
+  if (badPart(min) || badPart(sec)) return false;
+  // at the bound itself any minute or second would lie beyond it
+  const beyond = (n: number) => !Number.isNaN(n) && n > 0;
+  if (Math.abs(deg) === bound && (beyond(min) || beyond(sec))) return false;
   return true;
 }
 
-/** True for an acceptable longitude text (degrees within ±180). */
-export function checkLng(text: string): boolean {
-  return checkDegree(text, 180);
-}
+/** True for a longitude text within -180° to 180°; a part still without digits passes. */
+export const checkLng = (text: string): boolean => checkBounded(text, 180);
 
-/** True for an acceptable latitude text (degrees within ±90). */
-export function checkLat(text: string): boolean {
-  return checkDegree(text, 90);
-}
+/** True for a latitude text within -90° to 90°; a part still without digits passes. */
+export const checkLat = (text: string): boolean => checkBounded(text, 90);

@@ -16,7 +16,7 @@ beforeEach(() => {
 });
 
 const echoState = (code?: string) =>
-  send.mockImplementation((_scope, state) => Promise.resolve({ code, state }));
+  send.mockImplementation((_scope, state) => Promise.resolve({ errCode: 0, code, state }));
 
 test('login hands on the code with the login type', async () => {
   echoState('C1');
@@ -35,7 +35,7 @@ test('bind hands on the code with the social type', async () => {
 
 test.each([
   ['no code', () => echoState(undefined)],
-  ['another state', () => send.mockResolvedValue({ code: 'C3', state: 'other' })],
+  ['another state', () => send.mockResolvedValue({ errCode: 0, code: 'C3', state: 'other' })],
 ])('an answer with %s is dropped', async (_what, arrange) => {
   arrange();
   const onCode = vi.fn();

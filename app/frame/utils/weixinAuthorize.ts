@@ -1,14 +1,10 @@
 import { alert } from '../../../platform/alert';
 import { wechat } from '../../../platform/wechat';
 
+import { randomKey } from './randomKey';
+
 export type WeixinLogin = { login_type: 'weixin'; code: string };
 export type WeixinBind = { social_type: 'weixin'; code: string };
-
-function randomState(length = 10): string {
-  let s = '';
-  for (let i = 0; i < length; i++) s += String.fromCharCode(97 + Math.floor(Math.random() * 26));
-  return s;
-}
 
 /**
  * Asks WeChat for an authorisation code and hands it on as the login or binding fields. An answer
@@ -26,7 +22,7 @@ export async function weixinAuthorize(
   mode: 'login' | 'bind',
   onCode: ((fields: WeixinLogin) => void) | ((fields: WeixinBind) => void),
 ): Promise<void> {
-  const state = randomState();
+  const state = randomKey(10);
   let answer;
   try {
     answer = await wechat.sendAuthRequest('snsapi_userinfo', state);
