@@ -1,0 +1,159 @@
+// The offline base map: land, coastlines and country borders from Natural Earth (1:50m,
+// through world-atlas), and a graticule whose spacing follows the zoom level.
+import * as L from 'leaflet';
+import { feature, mesh } from 'topojson-client';
+import type { GeometryCollection, Topology } from 'topojson-specification';
+
+import { graticuleStep } from './geometry';
+
+export type BasePalette = {
+  sea: string;
+  land: string;
+  coast: string;
+  border: string;
+  graticule: string;
+};
+
+export const PALETTES: Record<'standard' | 'satellite', BasePalette> = {
+  standard: {
+    sea: '#d6e9f7',
+    land: '#f7f5ef',
+    coast: '#8fb0c7',
+    border: '#b49cc4',
+    graticule: 'rgba(90,120,150,0.28)',
+  },
+  // no imagery offline: a dark base map tells the two modes apart
+  satellite: {
+    sea: '#1c2a3a',
+    land: '#3a4a35',
+    coast: '#9ab39a',
+    border: '#d8cf9a',
+    graticule: 'rgba(255,255,255,0.22)',
+  },
+};
+
+export const BASE_PANE = 'vtBase';
+
+type WorldLayers = { land: L.GeoJSON; coast: L.GeoJSON; borders: L.GeoJSON };
+
+let world: Promise<Topology> | null = null;
+function loadWorld(): Promise<Topology> {
+  world ??= import('world-atlas/countries-50m.json').then((m) => {
+    const data: unknown = 'default' in m ? m.default : m;
+    return data as Topology;
+  });
+  return world;
+}
+
+/** Draws the base map into its own pane below every shape, and keeps it in step. */
+export class BaseMap {
+  private readonly renderer: L.Renderer;
+  private readonly graticule: L.LayerGroup;
+  private layers: WorldLayers | null = null;
+  private palette: BasePalette = PALETTES.standard;
+  private disposed = false;
+
+  constructor(private readonly map: L.Map) {
+    const pane = map.createPane(BASE_PANE);
+    pane.style.zIndex = '150';
+    pane.style.pointerEvents = 'none';
+    this.renderer = L.svg({ pane: BASE_PANE, padding: 0.5 });
+    this.graticule = L.layerGroup().addTo(map);
+    map.on('moveend zoomend', this.drawGraticule, this);
+    void loadWorld()
+      .then((topo) => this.drawWorld(topo))
+      .catch(() => {
+        // the graticule alone still tells where things lie
+      });
+  }
+
+  setPalette(p: BasePalette): void {
+    this.palette = p;
+    this.map.getContainer().style.background = p.sea;
+    if (this.layers) {
+      this.layers.land.setStyle({ fillColor: p.land });
+      this.layers.coast.setStyle({ color: p.coast });
+      this.layers.borders.setStyle({ color: p.border });
+    }
+    this.drawGraticule();
+  }
+
+  /** Resolves once the borders and coastlines are drawn (or could not be). */
+  ready(): Promise<void> {
+    return loadWorld().then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.map.off('moveend zoomend', this.drawGraticule, this);
+  }
+
+  private drawWorld(topo: Topology): void {
+    if (this.disposed) return;
+    const countries = topo.objects.countries as GeometryCollection;
+    const common = { renderer: this.renderer, pane: BASE_PANE, interactive: false };
+    const land = L.geoJSON(feature(topo, countries), {
+      ...common,
+      style: { stroke: false, fill: true, fillColor: this.palette.land, fillOpacity: 1 },
+    });
+    const coast = L.geoJSON(
+      mesh(topo, countries, (a, b) => a === b),
+      { ...common, style: { color: this.palette.coast, weight: 1, opacity: 1, fill: false } },
+    );
+    const borders = L.geoJSON(
+      mesh(topo, countries, (a, b) => a !== b),
+      {
+        ...common,
+        style: { color: this.palette.border, weight: 1, dashArray: '4 3', fill: false },
+      },
+    );
+    this.layers = { land, coast, borders };
+    land.addTo(this.map);
+    coast.addTo(this.map);
+    borders.addTo(this.map);
+    this.drawGraticule();
+  }
+
+  private drawGraticule(): void {
+    if (this.disposed) return;
+    this.graticule.clearLayers();
+    const size = this.map.getSize();
+    if (size.x <= 0 || size.y <= 0) return;
+    const step = graticuleStep(this.map.getZoom());
+    const b = this.map.getBounds().pad(0.2);
+    const south = Math.max(-85, Math.floor(b.getSouth() / step) * step);
+    const north = Math.min(85, Math.ceil(b.getNorth() / step) * step);
+    const west = Math.max(-180, Math.floor(b.getWest() / step) * step);
+    const east = Math.min(180, Math.ceil(b.getEast() / step) * step);
+    const style = {
+      renderer: this.renderer,
+      pane: BASE_PANE,
+      interactive: false,
+      color: this.palette.graticule,
+      weight: 1,
+    };
+    // a runaway count would mean broken bounds; a view never needs more than this
+    if ((north - south) / step > 400 || (east - west) / step > 400) return;
+    for (let lat = south; lat <= north + 1e-9; lat += step) {
+      L.polyline(
+        [
+          [lat, west],
+          [lat, east],
+        ],
+        style,
+      ).addTo(this.graticule);
+    }
+    for (let lng = west; lng <= east + 1e-9; lng += step) {
+      L.polyline(
+        [
+          [south, lng],
+          [north, lng],
+        ],
+        style,
+      ).addTo(this.graticule);
+    }
+  }
+}
