@@ -47,7 +47,7 @@ describe('MapView', () => {
       { coordinate: { lat: 31, lng: 111 }, imageName: 'GA_Location' },
     ];
     const { host } = mount({ markers });
-    expect(host.querySelectorAll('.leaflet-marker-icon')).toHaveLength(2);
+    expect(host.querySelectorAll('.vt-map-marker')).toHaveLength(2);
   });
 
   test('shapes with unreadable points lose those points, and too few points draw nothing', () => {
@@ -105,7 +105,7 @@ describe('MapView', () => {
       uid: 'ab12cd34',
     };
     const { host } = mount({ markers: [weather], onAnnotationClick, onSingleTapped });
-    fireEvent.click(host.querySelector('.leaflet-marker-icon')!);
+    fireEvent.click(host.querySelector('.vt-map-marker')!);
     expect(onAnnotationClick).toHaveBeenCalledTimes(1);
     expect(onAnnotationClick.mock.calls[0][0].nativeEvent).toMatchObject({
       uid: 'ab12cd34',
@@ -170,7 +170,7 @@ describe('MapView', () => {
       ),
     );
     expect(ids).toEqual(['m1']);
-    const count = () => host.querySelectorAll('.leaflet-marker-icon').length;
+    const count = () => host.querySelectorAll('.vt-map-marker').length;
     expect(count()).toBe(1);
     act(() => ref.current!.hideAnnotation('m1'));
     expect(count()).toBe(0);

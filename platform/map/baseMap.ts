@@ -3,8 +3,9 @@
 import * as L from 'leaflet';
 import { feature, mesh } from 'topojson-client';
 import type { GeometryCollection, Topology } from 'topojson-specification';
+import worldUrl from 'world-atlas/countries-50m.json?url';
 
-import { graticuleStep } from './geometry';
+import { degreeLabel, graticuleStep } from './geometry';
 
 export type BasePalette = {
   sea: string;
@@ -12,6 +13,7 @@ export type BasePalette = {
   coast: string;
   border: string;
   graticule: string;
+  label: string;
 };
 
 export const PALETTES: Record<'standard' | 'satellite', BasePalette> = {
@@ -21,6 +23,7 @@ export const PALETTES: Record<'standard' | 'satellite', BasePalette> = {
     coast: '#8fb0c7',
     border: '#b49cc4',
     graticule: 'rgba(90,120,150,0.28)',
+    label: 'rgba(60,90,120,0.85)',
   },
   // no imagery offline: a dark base map tells the two modes apart
   satellite: {
@@ -29,18 +32,27 @@ export const PALETTES: Record<'standard' | 'satellite', BasePalette> = {
     coast: '#9ab39a',
     border: '#d8cf9a',
     graticule: 'rgba(255,255,255,0.22)',
+    label: 'rgba(255,255,255,0.8)',
   },
 };
 
 export const BASE_PANE = 'vtBase';
+const LABEL_PANE = 'vtBaseLabels';
 
 type WorldLayers = { land: L.GeoJSON; coast: L.GeoJSON; borders: L.GeoJSON };
 
+// Fetched as a plain file when the first map shows: parsing JSON beats parsing a script.
 let world: Promise<Topology> | null = null;
 function loadWorld(): Promise<Topology> {
-  world ??= import('world-atlas/countries-50m.json').then((m) => {
-    const data: unknown = 'default' in m ? m.default : m;
-    return data as Topology;
+  world ??= fetch(worldUrl).then(async (r) => {
+    if (!r.ok) throw new Error(`base map: ${r.status}`);
+    const topo = (await r.json()) as Topology;
+    if (topo?.type !== 'Topology' || !topo.objects?.countries)
+      throw new Error('base map: bad data');
+    return topo;
+  });
+  world.catch(() => {
+    world = null; // try again with the next map
   });
   return world;
 }
@@ -57,6 +69,9 @@ export class BaseMap {
     const pane = map.createPane(BASE_PANE);
     pane.style.zIndex = '150';
     pane.style.pointerEvents = 'none';
+    const labels = map.createPane(LABEL_PANE);
+    labels.style.zIndex = '160';
+    labels.style.pointerEvents = 'none';
     this.renderer = L.svg({ pane: BASE_PANE, padding: 0.5 });
     this.graticule = L.layerGroup().addTo(map);
     map.on('moveend zoomend', this.drawGraticule, this);
@@ -154,6 +169,44 @@ export class BaseMap {
         ],
         style,
       ).addTo(this.graticule);
+    }
+    this.drawLabels(step);
+  }
+
+  // Degrees along the left and top edges of the view, where the lines meet them.
+  private drawLabels(step: number): void {
+    const view = this.map.getBounds();
+    const nw = this.map.latLngToContainerPoint(view.getNorthWest());
+    const edgeLat = this.map.containerPointToLatLng([nw.x, nw.y + 4]).lat;
+    const edgeLng = this.map.containerPointToLatLng([nw.x + 4, nw.y]).lng;
+    const label = (text: string, at: L.LatLngExpression, anchor: [number, number]) => {
+      const el = document.createElement('div');
+      el.textContent = text;
+      Object.assign(el.style, {
+        font: '10px/12px sans-serif',
+        color: this.palette.label,
+        whiteSpace: 'nowrap',
+      });
+      L.marker(at, {
+        pane: LABEL_PANE,
+        interactive: false,
+        keyboard: false,
+        icon: L.divIcon({
+          html: el,
+          className: 'vt-map-graticule',
+          iconSize: [60, 12],
+          iconAnchor: anchor,
+        }),
+      }).addTo(this.graticule);
+    };
+    const round = (v: number) => Math.round(v / step) * step;
+    for (let lat = round(view.getSouth()); lat <= view.getNorth(); lat += step) {
+      if (lat > edgeLat) continue;
+      label(degreeLabel(round(lat), 'lat', step), [lat, edgeLng], [0, 13]);
+    }
+    for (let lng = round(view.getWest()); lng <= view.getEast(); lng += step) {
+      if (lng < edgeLng) continue;
+      label(degreeLabel(round(lng), 'lng', step), [edgeLat, lng], [-3, 0]);
     }
   }
 }

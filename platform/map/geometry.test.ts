@@ -5,6 +5,7 @@ import {
   MIN_ZOOM,
   SINGLE_POINT_ZOOM,
   circleExtent,
+  degreeLabel,
   fitPoints,
   fitRegion,
   parseColor,
@@ -153,5 +154,18 @@ describe('fitting regions', () => {
     expect(40 - s.latitude).toBeCloseTo(0.08993, 4);
     expect(e.longitude - 116).toBeCloseTo(0.08993 / Math.cos((40 * Math.PI) / 180), 4);
     expect(116 - w.longitude).toBeCloseTo(e.longitude - 116, 9);
+  });
+});
+
+describe('graticule labels', () => {
+  test.each([
+    [39.5, 'lat', 0.5, 'N39.5°'],
+    [117, 'lng', 0.5, 'E117.0°'],
+    [-33.25, 'lat', 0.05, 'S33.25°'],
+    [-70, 'lng', 10, 'W70°'],
+    [0, 'lat', 1, '0°'],
+    [-0, 'lng', 0.2, '0.0°'],
+  ] as const)('%s (%s, every %s°) reads %s', (value, axis, step, text) => {
+    expect(degreeLabel(value, axis, step)).toBe(text);
   });
 });

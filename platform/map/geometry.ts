@@ -161,3 +161,10 @@ export function graticuleStep(zoom: number): number {
   for (const [below, step] of steps) if (zoom < below) return step;
   return 0.005;
 }
+
+/** "N39.5°", "E117.25°", "S3°", "W70°": the degrees of a graticule line. */
+export function degreeLabel(value: number, axis: 'lat' | 'lng', step: number): string {
+  const digits = Math.max(0, Math.min(3, Math.ceil(-Math.log10(step) - 1e-9)));
+  const hemi = axis === 'lat' ? (value < 0 ? 'S' : 'N') : value < 0 ? 'W' : 'E';
+  return `${value === 0 ? '' : hemi}${Math.abs(value).toFixed(digits)}°`;
+}
