@@ -179,4 +179,11 @@ describe('MapView', () => {
     act(() => ref.current!.removeAnnotation('m1'));
     expect(count()).toBe(0);
   });
+
+  test('the satellite type of this platform darkens the base map, and back', () => {
+    const { ref, host, rerender } = mount({ mapType: 2 });
+    expect(host.style.background).toBe('rgb(28, 42, 58)');
+    rerender(<MapView ref={ref} mapType={1} />);
+    expect(host.style.background).toBe('rgb(214, 233, 247)');
+  });
 });
