@@ -1,0 +1,44 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { WheelPicker } from '../picker';
+
+import { applyWheel, wheelColumns } from './columns';
+import type { DateWheelProps } from './types';
+
+/** The date and time wheels: one wheel per part of the date, kept within the bounds. */
+export function DateWheel({
+  date,
+  mode,
+  minimumDate,
+  maximumDate,
+  minuteInterval,
+  onDateChange,
+  style,
+}: DateWheelProps) {
+  // the year range stays put while the wheels move
+  const [anchorYear] = useState(() => date.getFullYear());
+  const columns = wheelColumns(date, mode, anchorYear, minimumDate, maximumDate, minuteInterval);
+  return (
+    <View style={[styles.row, style]}>
+      {columns.map((c) => (
+        <WheelPicker
+          key={c.unit}
+          style={styles.wheel}
+          data={c.labels}
+          selectedIndex={c.index}
+          onValueChange={({ index }) => {
+            const v = c.values[index];
+            if (v === undefined) return;
+            onDateChange(applyWheel(date, c.unit, v, mode, minimumDate, maximumDate));
+          }}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', height: 216, backgroundColor: '#fff' },
+  wheel: { flex: 1 },
+});
