@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { WheelPicker } from '../picker';
@@ -18,6 +18,11 @@ export function DateWheel({
 }: DateWheelProps) {
   // the year range stays put while the wheels move
   const [anchorYear] = useState(() => date.getFullYear());
+  // two wheels may settle in one go: each builds on what the other just reported
+  const latest = useRef(date);
+  useEffect(() => {
+    latest.current = date;
+  }, [date]);
   const columns = wheelColumns(date, mode, anchorYear, minimumDate, maximumDate, minuteInterval);
   return (
     <View style={[styles.row, style]}>
@@ -30,7 +35,9 @@ export function DateWheel({
           onValueChange={({ index }) => {
             const v = c.values[index];
             if (v === undefined) return;
-            onDateChange(applyWheel(date, c.unit, v, mode, minimumDate, maximumDate));
+            const next = applyWheel(latest.current, c.unit, v, mode, minimumDate, maximumDate);
+            latest.current = next;
+            onDateChange(next);
           }}
         />
       ))}

@@ -115,6 +115,16 @@ describe('WheelPicker', () => {
     expect(report).not.toHaveBeenCalled();
   });
 
+  test('a tap on a row below the middle brings that row to the middle', () => {
+    const report = vi.fn();
+    render(<Owned start={0} onValueChange={report} />);
+    // five rows show; the middle one spans 72 to 108 from the top, the next two follow
+    touch('touchStart', 72 + 2 * ROW_HEIGHT + 10);
+    touch('touchEnd', 72 + 2 * ROW_HEIGHT + 10);
+    settle();
+    expect(report.mock.calls).toEqual([[2]]);
+  });
+
   test('mouse wheel notches turn one row each', () => {
     const report = vi.fn();
     render(<Owned start={0} onValueChange={report} />);
