@@ -67,6 +67,15 @@ describe('WheelPicker', () => {
     expect(chosen()).toBe(rows[expected]);
   });
 
+  test('tells it is busy while it moves', () => {
+    render(<Owned start={0} onValueChange={() => {}} />);
+    expect(wheel().getAttribute('aria-busy')).toBe('false');
+    fireEvent.keyDown(wheel(), { key: 'ArrowDown' });
+    expect(wheel().getAttribute('aria-busy')).toBe('true');
+    settle();
+    expect(wheel().getAttribute('aria-busy')).toBe('false');
+  });
+
   test('keys pressed quickly add up and report once, at rest', () => {
     const report = vi.fn();
     render(<Owned start={0} onValueChange={report} />);

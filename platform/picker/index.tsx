@@ -39,8 +39,10 @@ export function WheelPicker({
         (index) => {
           if (index !== latest.current.selectedIndex) latest.current.onValueChange({ index });
         },
+        (busy) => setMoving(busy),
       ),
   );
+  const [moving, setMoving] = useState(false);
   const [offset, setOffset] = useState(engine.offset);
   const [height, setHeight] = useState(engine.height);
   const [focused, setFocused] = useState(false);
@@ -146,6 +148,7 @@ export function WheelPicker({
         tabIndex={0}
         role="listbox"
         aria-activedescendant={center >= 0 ? `${id}-${center}` : undefined}
+        aria-busy={moving}
         onKeyDown={onKeyDown}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}

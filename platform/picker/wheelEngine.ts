@@ -29,12 +29,15 @@ export class WheelEngine {
   private target: number | null = null;
   private drag: Drag | null = null;
   private wheelTimer: ReturnType<typeof setTimeout> | null = null;
+  private wasBusy = false;
 
   constructor(
     index: number,
     count: number,
     private readonly onOffset: (offset: number) => void,
     private readonly onSettle: (index: number) => void,
+    /** Told when the wheel starts and stops moving. */
+    private readonly onBusy: (busy: boolean) => void = () => {},
   ) {
     this.count = count;
     this.offset = this.clampIndex(index) * ROW_HEIGHT;
@@ -65,6 +68,7 @@ export class WheelEngine {
   dispose(): void {
     this.stop();
     this.drag = null;
+    this.wasBusy = false;
   }
 
   // ---- touch and mouse drags
@@ -119,6 +123,13 @@ export class WheelEngine {
     this.animateTo(this.centerIndex());
   }
 
+  private notifyBusy(): void {
+    const busy = this.busy;
+    if (busy === this.wasBusy) return;
+    this.wasBusy = busy;
+    this.onBusy(busy);
+  }
+
   // ---- mouse wheel and trackpad
 
   /** `delta` in layout units, downwards positive. */
@@ -135,6 +146,7 @@ export class WheelEngine {
       this.wheelTimer = null;
       this.animateTo(this.centerIndex());
     }, WHEEL_IDLE_MS);
+    this.notifyBusy();
   }
 
   // ---- keys
@@ -195,12 +207,15 @@ export class WheelEngine {
       }
       this.frame = null;
       this.target = null;
-      if (this.count === 0) return;
-      // the rows may have changed while it moved
-      const rest = this.clampIndex(index);
-      this.setOffset(rest * ROW_HEIGHT);
-      this.onSettle(rest);
+      if (this.count > 0) {
+        // the rows may have changed while it moved
+        const rest = this.clampIndex(index);
+        this.setOffset(rest * ROW_HEIGHT);
+        this.onSettle(rest);
+      }
+      this.notifyBusy();
     };
     this.frame = requestAnimationFrame(tick);
+    this.notifyBusy();
   }
 }
