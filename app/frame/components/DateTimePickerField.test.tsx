@@ -121,6 +121,19 @@ describe('DateTimePickerField with dialogs', () => {
     expect(onDateChange.mock.calls[0][0]).toBe('2024-05-20 09:15');
   });
 
+  test('a second tap while the dialog is open opens no second one', async () => {
+    render(<DateTimePickerField date="2024-05-20" setContentView={content} />);
+    fireEvent.click(field());
+    fireEvent.click(field());
+    expect(screen.getAllByText('选择日期')).toHaveLength(1);
+    press('取消');
+    await answered();
+    fireEvent.click(field());
+    expect(screen.getAllByText('选择日期')).toHaveLength(1);
+    press('取消');
+    await answered();
+  });
+
   test('a disabled field does not open', () => {
     const onOpenModal = vi.fn();
     render(<DateTimePickerField disabled onOpenModal={onOpenModal} setContentView={content} />);

@@ -104,6 +104,7 @@ export function DateTimePickerField({
   const [wheelEnabled, setWheelEnabled] = useState(true);
   const [sheetHeight] = useState(() => new Animated.Value(0));
   const closing = useRef(false);
+  const dialogOpen = useRef(false);
   const pause = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
 
@@ -220,7 +221,12 @@ export function DateTimePickerField({
       sheetHeight.setValue(0);
       Animated.timing(sheetHeight, { toValue: height, duration, useNativeDriver: false }).start();
     } else {
-      void pickWithDialogs(start);
+      // a second tap before the dialog shows must not open another one
+      if (dialogOpen.current) return;
+      dialogOpen.current = true;
+      void pickWithDialogs(start).finally(() => {
+        dialogOpen.current = false;
+      });
     }
     if (typeof onOpenModal === 'function') onOpenModal();
   };
