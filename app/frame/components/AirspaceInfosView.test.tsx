@@ -1,9 +1,11 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
 
+import type { AirspaceRecord } from '../../airspace/records';
+
 import { AirspaceInfosView } from './AirspaceInfosView';
 
-vi.mock('./airspaceContent', () => ({
+vi.mock('../../airspace/shapes', () => ({
   circleContent: vi.fn((r: { name: string }, n: number) => `圆${r.name}/${n}`),
   lineContent: vi.fn((r: { name: string }, n: number) => `线${r.name}/${n}`),
   polygonContent: vi.fn((r: { name: string }, n: number) => `多${r.name}/${n}`),
@@ -12,11 +14,11 @@ vi.mock('./airspaceContent', () => ({
 const own = [
   { name: 'A', airspaceType: 1 },
   { name: 'B', airspaceType: 3 },
-];
+] as unknown as AirspaceRecord[];
 const docs = [
   { name: 'C', airspaceType: 2 },
   { name: 'D', airspaceType: 9 },
-];
+] as unknown as AirspaceRecord[];
 
 describe('AirspaceInfosView', () => {
   test.each([

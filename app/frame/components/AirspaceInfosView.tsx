@@ -1,32 +1,38 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import type {
+  AirspaceRecord,
+  CircleAirspaceRecord,
+  LineAirspaceRecord,
+  PolygonAirspaceRecord,
+} from '../../airspace/records';
+import { circleContent, lineContent, polygonContent } from '../../airspace/shapes';
 import { Consts } from '../Consts';
 import { ss } from '../utils/ss';
 
-import { circleContent, lineContent, polygonContent, type AirspaceLike } from './airspaceContent';
 import { AirspaceItemView } from './AirspaceItemView';
 
 export type AirspaceInfosViewProps = {
   /** The form's own airspaces; anything but a list counts as none. */
-  airspaceInfos?: readonly AirspaceLike[] | null;
+  airspaceInfos?: readonly AirspaceRecord[] | null;
   /** The airspaces taken over from the chosen documents; anything but a list counts as none. */
-  docAirspaceInfos?: readonly AirspaceLike[] | null;
+  docAirspaceInfos?: readonly AirspaceRecord[] | null;
   /** With the entry's position in `airspaceInfos`. */
   onEditPress?: (index: number) => void;
   /** With the entry's position in its own list, and true for a document airspace. */
   onDeletePress?: (index: number, isDocument: boolean) => void;
 };
 
-const asList = (value: unknown): readonly AirspaceLike[] => (Array.isArray(value) ? value : []);
+const asList = (value: unknown): readonly AirspaceRecord[] => (Array.isArray(value) ? value : []);
 
-function contentOf(record: AirspaceLike): string {
+function contentOf(record: AirspaceRecord): string {
   switch (record.airspaceType) {
     case Consts.flyingTypes.circle:
-      return circleContent(record, 4);
+      return circleContent(record as CircleAirspaceRecord, 4);
     case Consts.flyingTypes.line:
-      return lineContent(record, 4);
+      return lineContent(record as LineAirspaceRecord, 4);
     case Consts.flyingTypes.polygon:
-      return polygonContent(record, 4);
+      return polygonContent(record as PolygonAirspaceRecord, 4);
     default:
       return '';
   }

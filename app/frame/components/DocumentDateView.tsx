@@ -3,9 +3,9 @@ import { Image, StyleSheet, Text } from 'react-native';
 import { kitImages } from '../../images/kitImages';
 import { ss } from '../utils/ss';
 
+import { isSafeString } from '../validators';
 import { formDateSheetStyles } from './dateSheetStyles';
 import { DateTimePickerField } from './DateTimePickerField';
-import { isSafeString } from './kitLookups';
 import { VTItemCommonView } from './VTItemCommonView';
 
 export type DocumentDateViewProps = {

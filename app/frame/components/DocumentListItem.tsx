@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Consts } from '../Consts';
 import { ss } from '../utils/ss';
 
-import { getDocumentStatus, isSafeString } from './kitLookups';
+import { getDocumentStatus, isSafeString } from '../validators';
 
 /** What the row reads of an approval document. */
 export type DocumentRow = {

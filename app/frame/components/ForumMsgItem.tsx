@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { kitImages } from '../../images/kitImages';
 import { ss } from '../utils/ss';
 
-import { format, placeholderAvatar } from './kitLookups';
+import { format, placeholderAvatar } from '../validators';
 
 /** What the row reads of a community reply. */
 export type ForumMessageRecord = {

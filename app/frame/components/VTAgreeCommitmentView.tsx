@@ -12,7 +12,7 @@ import { kitImages } from '../../images/kitImages';
 import { Consts } from '../Consts';
 import { ss } from '../utils/ss';
 
-import { isSafeString } from './kitLookups';
+import { isSafeString } from '../validators';
 
 export type VTAgreeCommitmentViewProps = {
   style?: StyleProp<ViewStyle>;

@@ -10,8 +10,8 @@ import {
 import { Consts } from '../Consts';
 import { ss } from '../utils/ss';
 
+import { isSafeString } from '../validators';
 import { AutoGrowTextInput } from './AutoGrowTextInput';
-import { isSafeString } from './kitLookups';
 import { VTItemCommonView } from './VTItemCommonView';
 
 export type VTTextInputItemViewProps = {

@@ -13,7 +13,7 @@ import {
 
 import { ss } from '../utils/ss';
 
-import { isSafeString } from './kitLookups';
+import { isSafeString } from '../validators';
 import { VTItemCommonView } from './VTItemCommonView';
 
 export type VTTouchItemViewProps = {
