@@ -116,7 +116,7 @@ export function NavBar(props: NavBarProps) {
         {props.getTitleView ? (
           <View style={styles.titleBox}>{props.getTitleView()}</View>
         ) : (
-          <Text numberOfLines={1} style={[styles.title, props.titleStyle]}>
+          <Text testID="nav-title" numberOfLines={1} style={[styles.title, props.titleStyle]}>
             {title ?? ''}
           </Text>
         )}
