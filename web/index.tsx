@@ -4,6 +4,10 @@ import { APP_NAME } from '../app/frame/appName';
 import '../app/frame/boot';
 import { getLaunchProperties } from '../platform/launch';
 
+if (import.meta.env.MODE === 'e2e') {
+  void import('./e2eHooks').then((m) => m.installE2EHooks());
+}
+
 const root = document.getElementById('root');
 const testPage = new URLSearchParams(window.location.search).get('e2e');
 

@@ -1,24 +1,19 @@
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/es/integration/react';
 
 import type { LaunchProperties } from '../../platform/launch/types';
 
 import { exposeStoreForE2E } from './e2eHook';
+import { bindRootNavigator } from './navigation/RootNavigator';
+import { createSelectScreenProps } from './screenProps';
 import { startApp, syncUpdates } from './startUp';
-import { persistor, store } from './store';
+import { persistor, registry, store, type RootState } from './store';
 
 exposeStoreForE2E(store);
 
-// Stands in for the root navigator until it joins.
-function RootContent(): ReactNode {
-  return (
-    <View style={styles.root}>
-      <Text>飞行</Text>
-    </View>
-  );
-}
+// Bound once at load, so every request watcher and the navigator exist before the first render.
+const Navigator = bindRootNavigator(createSelectScreenProps<RootState>(registry.selectors));
 
 /** The root component: client parameters, the store and, behind the restore gate, the app. */
 export class AppRoot extends Component<LaunchProperties> {
@@ -35,11 +30,9 @@ export class AppRoot extends Component<LaunchProperties> {
     return (
       <Provider store={store}>
         <PersistGate persistor={persistor} loading={null}>
-          <RootContent />
+          <Navigator />
         </PersistGate>
       </Provider>
     );
   }
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -6,8 +6,6 @@ import type { Store } from 'redux';
  */
 export function exposeStoreForE2E(store: Store): void {
   if (import.meta.env.MODE !== 'e2e') return;
-  (globalThis as { __e2e?: unknown }).__e2e = {
-    dispatch: store.dispatch,
-    getState: store.getState,
-  };
+  const g = globalThis as { __e2e?: Record<string, unknown> };
+  g.__e2e = Object.assign(g.__e2e ?? {}, { dispatch: store.dispatch, getState: store.getState });
 }

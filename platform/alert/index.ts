@@ -1,19 +1,9 @@
-// Placeholder until the alert host lands.
-import type { AlertButton, AlertOptions, SyncAlertButton } from './types';
+import { alert, syncAlert } from './alertQueue';
+import type { AlertModule } from './types';
 
-export type { AlertButton, AlertOptions, SyncAlertButton } from './types';
+export type { AlertButton, AlertModule, AlertOptions, SyncAlertButton } from './types';
+export { alert, getAlerts, pressAlertButton, syncAlert } from './alertQueue';
+export type { ShownAlert } from './alertQueue';
+export { AlertHost } from './AlertHost';
 
-export function alert(
-  _title: string,
-  _message?: string,
-  _buttons?: AlertButton[],
-  _options?: AlertOptions,
-): void {}
-
-export function syncAlert<R>(
-  _title: string,
-  _message: string,
-  _buttons: SyncAlertButton<R>[],
-): Promise<R | undefined> {
-  return Promise.resolve(undefined);
-}
+export const alerts: AlertModule = { alert, syncAlert };

@@ -1,6 +1,9 @@
-// Placeholder until the toast host lands.
-import type { ToastDuration } from './types';
+import { show } from './toastState';
+import type { ToastModule } from './types';
 
-export type { ToastDuration } from './types';
+export type { ToastDuration, ToastModule } from './types';
+export { getCurrentToast, getToastHistory, show, TOAST_MS } from './toastState';
+export type { ShownToast } from './toastState';
+export { ToastHost } from './ToastHost';
 
-export function show(_message: string, _duration: ToastDuration = 'long'): void {}
+export const toast: ToastModule = { show };

@@ -1,10 +1,35 @@
-// Placeholder until the navigator lands: keeps the store wiring compilable.
-import type { Middleware, Reducer } from 'redux';
-
-export type NavState = { index: number; routes: { key: string; routeName: string }[] };
-
-const initial: NavState = { index: 0, routes: [{ key: 'MainTab', routeName: 'MainTab' }] };
-
-export const navReducer: Reducer<NavState> = (state = initial) => state;
-
-export const rnMiddleware: Middleware = () => (next) => (action) => next(action);
+export { NavigationActions, NavigationActionTypes, isNavigationAction } from './actions';
+export type {
+  BackAction,
+  NavigateAction,
+  NavigationAction,
+  PushAction,
+  ResetAction,
+  RouteParams,
+  SetParamsAction,
+} from './actions';
+export { DeepLinkHandler } from './DeepLinkHandler';
+export { currentNavState, focusedRouteKey } from './events';
+export { NAVIGATOR_KEY, rnMiddleware } from './middleware';
+export { handleBackAction, navReducer } from './navReducer';
+export {
+  isStackRoute,
+  MAIN_TAB,
+  planSwitchRoutes,
+  routePaths,
+  screenOf,
+  stackRoutes,
+  tabRoutes,
+  titleOf,
+} from './routes';
+export type { RouteName, ScreenName, StackRouteName, TabRouteName } from './routes';
+export { appRouter, getActionForPathAndParams, initialNavState } from './router';
+export { preloadScreen, registerScreen } from './screens';
+export type { ScreenLoader, ScreenModule } from './screens';
+export type {
+  NavRoute,
+  NavState,
+  NavigationEventName,
+  ScreenComponentProps,
+  ScreenNavigation,
+} from './types';

@@ -1,0 +1,12 @@
+import { AlertHost } from '../../platform/alert';
+import { ToastHost } from '../../platform/toast';
+
+/** The app's own alert and toast layers, drawn over everything; rendered once by the root. */
+export function PlatformHosts() {
+  return (
+    <>
+      <AlertHost />
+      <ToastHost />
+    </>
+  );
+}

@@ -1,0 +1,10 @@
+export type BarStyle = 'default' | 'light-content' | 'dark-content';
+
+/** The system status bar over the app. Background and translucency exist on Android only. */
+export type StatusBarModule = {
+  setBarStyle: (style: BarStyle) => void;
+  setBackgroundColor: (color: string) => void;
+  setTranslucent: (translucent: boolean) => void;
+};
+
+export type StatusBarState = { barStyle: BarStyle; backgroundColor: string; translucent: boolean };

@@ -1,0 +1,30 @@
+// Only the e2e build loads this: it lets the browser tests act as the phone would.
+import { currentNavState } from '../app/frame/navigation';
+import { getAnalyticsRecords } from '../platform/analytics';
+import { getExitCount, pressBack } from '../platform/backHandler';
+import { emitURL, getOpenedURLs } from '../platform/linking';
+import { emitPushTap } from '../platform/push';
+import { isSplashHidden } from '../platform/splash';
+import { getStatusBarState } from '../platform/statusbar';
+import { getToastHistory } from '../platform/toast';
+
+const hooks = {
+  pressBack,
+  getExitCount,
+  emitURL,
+  getOpenedURLs,
+  emitPushTap,
+  getAnalyticsRecords,
+  isSplashHidden,
+  getStatusBarState,
+  getToastHistory,
+  navState: currentNavState,
+};
+
+export type E2EHooks = typeof hooks;
+
+export function installE2EHooks(): void {
+  // the store's dispatch and getState join the same handle (app/frame/e2eHook.ts)
+  const w = window as unknown as { __e2e?: Partial<E2EHooks> };
+  w.__e2e = Object.assign(w.__e2e ?? {}, hooks);
+}
