@@ -1,6 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, test, vi } from 'vitest';
+
+import { hideLoader, showLoader } from '../api/loaderHandler';
 
 import { NavBar } from './NavBar';
 import { ScreenFrame } from './ScreenFrame';
@@ -59,6 +61,23 @@ describe('the right area of the bar', () => {
 });
 
 describe('the frame', () => {
+  test('the busy overlay shows inside the content, and the back arrow still works', () => {
+    const back = vi.fn();
+    render(
+      <ScreenFrame navTitle="计划详情" navGoBack={back}>
+        <Text>正文</Text>
+      </ScreenFrame>,
+    );
+    act(() => showLoader('正在获取数据'));
+    const content = screen.getByTestId('screen-content');
+    expect(content.textContent).toContain('正在获取数据');
+    expect(screen.getByTestId('nav-back').textContent).not.toContain('正在获取数据');
+    fireEvent.click(screen.getByTestId('nav-back'));
+    expect(back).toHaveBeenCalledTimes(1);
+    act(() => hideLoader());
+    expect(content.textContent).not.toContain('正在获取数据');
+  });
+
   test('draws the bar above the content and sends the back tap to navGoBack', () => {
     const back = vi.fn();
     render(

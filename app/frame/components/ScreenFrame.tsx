@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { device } from '../../../platform/device';
+import { LoadingOverlay } from '../api/LoadingOverlay';
 import { Consts } from '../Consts';
 import { ss } from '../utils/ss';
 
@@ -80,8 +81,8 @@ export function ScreenFrame(props: ScreenFrameProps) {
       ]}
     >
       {children}
-      {/* The busy overlay (LoadingOverlay, default props) mounts here, as the content area's
-          last child: it covers the content only, never the navigation bar. */}
+      {/* last child: the busy overlay covers the content only, never the navigation bar */}
+      <LoadingOverlay />
     </View>
   );
   if (Consts.isIOS && useAvoidKeyboardView) {
