@@ -1,8 +1,10 @@
 import type { Routes } from '../http';
 
 import { accountRoutes } from './accounts';
+import { testingRoutes } from './testing';
 
 // Each area of the backend adds its requests here.
 export const routes: Routes = {
   ...accountRoutes,
+  ...testingRoutes,
 };
