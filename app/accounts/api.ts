@@ -1,3 +1,5 @@
+import type { ErrCodes } from '../frame/api/types';
+
 /** Request paths of the accounts subsystem. */
 export const AccountPaths = {
   login: '/api/user/login',
@@ -11,27 +13,13 @@ export const AccountPaths = {
 } as const;
 
 /** The caller's messages for error codes below 100, by request. */
-export const AccountErrCodes = {
-  login: new Map<number, string>([
-    [1, '用户名或密码错误！'],
-    [2, '验证码错误'],
-  ]),
-  socialLogin: new Map<number, string>([[1, '用户授权信息错误']]),
-  register: new Map<number, string>([
-    [1, '验证码错误！'],
-    [2, '电话号码已注册'],
-    [3, '用户名已注册'],
-  ]),
-  bindSocialMobile: new Map<number, string>([
-    [1, '验证码错误！'],
-    [2, '该社交账号不存在！'],
-  ]),
-  sendSmsCode: new Map<number, string>([
-    [1, '手机号码格式错误'],
-    [2, '发送短信过于频繁'],
-    [3, '该手机号已注册'],
-  ]),
-} as const;
+export const AccountErrCodes: Record<string, ErrCodes> = {
+  login: { 1: '用户名或密码错误！', 2: '验证码错误' },
+  socialLogin: { 1: '用户授权信息错误' },
+  register: { 1: '验证码错误！', 2: '电话号码已注册', 3: '用户名已注册' },
+  bindSocialMobile: { 1: '验证码错误！', 2: '该社交账号不存在！' },
+  sendSmsCode: { 1: '手机号码格式错误', 2: '发送短信过于频繁', 3: '该手机号已注册' },
+};
 
 /** The storage key of the last account used, read by the login screen to prefill it. */
 export const ACCOUNT_STORAGE_KEY = 'account';

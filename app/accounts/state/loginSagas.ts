@@ -62,7 +62,7 @@ export function* loginSucceeded(meta: ActionMeta | undefined, account?: string) 
 export function* loginUserTask(action: Action<LoginPayload>) {
   const payload = action.payload;
   if (!payload) return;
-  const data: unknown = yield call(apiFetch, {
+  const data = yield* apiFetch({
     path: AccountPaths.login,
     params: payload,
     errCodes: AccountErrCodes.login,
@@ -74,7 +74,7 @@ export function* loginUserTask(action: Action<LoginPayload>) {
 export function* socialLoginTask(action: Action<SocialLoginPayload>) {
   const payload = action.payload;
   if (!payload) return;
-  const data: SocialLoginAnswer | undefined = yield call(apiFetch, {
+  const data = yield* apiFetch<SocialLoginAnswer>({
     path: AccountPaths.socialLogin,
     params: payload,
     errCodes: AccountErrCodes.socialLogin,
@@ -95,7 +95,7 @@ export function* socialLoginTask(action: Action<SocialLoginPayload>) {
 export function* registerUserTask(action: Action<RegisterPayload>) {
   const payload = action.payload;
   if (!payload) return;
-  const data: unknown = yield call(apiFetch, {
+  const data = yield* apiFetch({
     path: AccountPaths.register,
     params: payload,
     errCodes: AccountErrCodes.register,
@@ -117,7 +117,7 @@ export type BindSocialMobilePayload = {
 
 export function* bindSocialMobileTask(action: Action<BindSocialMobilePayload>) {
   if (!action.payload) return;
-  const data: unknown = yield call(apiFetch, {
+  const data = yield* apiFetch({
     path: AccountPaths.bindSocialMobile,
     params: action.payload,
     errCodes: AccountErrCodes.bindSocialMobile,
@@ -130,7 +130,7 @@ export function* bindSocialMobileTask(action: Action<BindSocialMobilePayload>) {
 }
 
 export function* sendSmsCodeTask(action: Action<{ phone_num: string; sms_type: string }>) {
-  const data: unknown = yield call(apiFetch, {
+  const data = yield* apiFetch({
     path: AccountPaths.sendSmsCode,
     params: action.payload ?? {},
     errCodes: AccountErrCodes.sendSmsCode,

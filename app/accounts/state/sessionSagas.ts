@@ -34,7 +34,7 @@ export function buildCompanyMap(companies: unknown): Map<string, Identity> {
 }
 
 export function* fetchInitStatusTask() {
-  const data: InitAnswer | undefined = yield call(apiFetch, {
+  const data = yield* apiFetch<InitAnswer>({
     path: AccountPaths.init,
     hideLoader: true,
   });
@@ -46,7 +46,7 @@ export function* fetchInitStatusTask() {
 }
 
 export function* fetchUserBaseInfoTask(action: Action & { hideLoader?: unknown }) {
-  const data: UserBasicInfoAnswer | undefined = yield call(apiFetch, {
+  const data = yield* apiFetch<UserBasicInfoAnswer>({
     path: AccountPaths.userBasicInfo,
     // the key's presence asks for no overlay, whatever its value
     hideLoader: 'hideLoader' in action,
@@ -65,7 +65,7 @@ export function* fetchUserBaseInfoTask(action: Action & { hideLoader?: unknown }
 }
 
 export function* logoutTask() {
-  const data: unknown = yield call(apiFetch, { path: AccountPaths.logout });
+  const data = yield* apiFetch({ path: AccountPaths.logout });
   if (!data) return;
   yield put(createAction(ActionTypes.USER_LOGOUT));
   yield call(clearCookies);
