@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { randomBytes } from '../../../platform/random';
 import { Consts } from '../Consts';
 import { addDeviceListener } from '../deviceEvents';
+import { randomKey } from '../utils/randomKey';
 import { ss } from '../utils/ss';
 
 import type { LoaderEvent } from './loaderHandler';
@@ -25,18 +25,7 @@ export type LoadingOverlayProps = {
 };
 
 const KEY_LENGTH = 10;
-const LETTERS = 'abcdefghijklmnopqrstuvwxyz';
-
-/** Ten random lower-case letters; bytes above the last whole run of 26 are redrawn. */
-export function makeLoaderKey(): string {
-  let key = '';
-  while (key.length < KEY_LENGTH) {
-    for (const byte of randomBytes(KEY_LENGTH)) {
-      if (byte < 234 && key.length < KEY_LENGTH) key += LETTERS[byte % 26];
-    }
-  }
-  return key;
-}
+export const makeLoaderKey = (): string => randomKey(KEY_LENGTH);
 
 const isLoaderEvent = (v: unknown): v is LoaderEvent =>
   typeof v === 'object' && v !== null && typeof (v as LoaderEvent).isVisible === 'boolean';

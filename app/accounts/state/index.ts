@@ -1,0 +1,18 @@
+import type { Watcher } from '../../frame/store/rootTask';
+
+import { aircraftsReducer, aviatorsReducer } from './fleet';
+import { organizationReducer } from './organization';
+import { userPersistence, userReducer } from './user';
+
+export const reducers = {
+  User: userReducer,
+  Aircrafts: aircraftsReducer,
+  Aviators: aviatorsReducer,
+  Organization: organizationReducer,
+};
+
+export const persistence = { User: userPersistence };
+
+export const watchers: Watcher[] = [];
+
+export const selectors = {};

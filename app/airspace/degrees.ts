@@ -1,0 +1,93 @@
+/**
+ * Coordinate texts in degrees, minutes and seconds ("113°12′39″", "39°54′27.59″") and
+ * decimal degrees. Everything is worked out in whole hundredths of a second, so a text read
+ * and written again comes back the same and carries never leave a 60″ or 60′ behind.
+ */
+
+/** Degrees, minutes and seconds as the app writes them: D°MM′SS″ or D°MM′SS.ss″. */
+export type DegreeText = string;
+
+const DEG = '°';
+const MIN = '′';
+const SEC = '″';
+
+const HUNDREDTHS_PER_DEGREE = 360_000;
+const HUNDREDTHS_PER_MINUTE = 6_000;
+
+const NUMBER_PART = /^\d+(\.\d*)?$|^\.\d+$/;
+
+function part(text: string): number | null {
+  const t = text.trim();
+  if (t === '') return 0;
+  return NUMBER_PART.test(t) ? Number(t) : null;
+}
+
+/**
+ * Decimal degrees of a coordinate text. Reads D°M′S″, D°M′S, D°M, M′S (no degrees yet, as the
+ * typing rule shows short input) and a plain number (decimal degrees); ASCII ' and " pass for
+ * ′ and ″. NaN for an empty or unreadable text.
+ */
+export function latLngDegreesToDecimal(text: unknown): number {
+  if (typeof text !== 'string') return Number.NaN;
+  let t = text.trim().replace(/'/g, MIN).replace(/"/g, SEC);
+  if (t === '') return Number.NaN;
+  let sign = 1;
+  if (t[0] === '-' || t[0] === '+') {
+    if (t[0] === '-') sign = -1;
+    t = t.slice(1);
+  }
+  if (t.endsWith(SEC)) t = t.slice(0, -1);
+  if (t.includes(SEC)) return Number.NaN;
+
+  let degText = '';
+  let minText = '';
+  let secText = '';
+  const d = t.split(DEG);
+  if (d.length > 2) return Number.NaN;
+  if (d.length === 2) {
+    degText = d[0];
+    const m = d[1].split(MIN);
+    if (m.length > 2) return Number.NaN;
+    minText = m[0];
+    secText = m[1] ?? '';
+  } else {
+    const m = t.split(MIN);
+    if (m.length > 2) return Number.NaN;
+    if (m.length === 2) {
+      minText = m[0];
+      secText = m[1];
+    } else {
+      const plain = part(t);
+      return plain === null || t.trim() === '' ? Number.NaN : sign * plain;
+    }
+  }
+  if (d.length === 2 && degText.trim() === '') return Number.NaN;
+  const deg = part(degText);
+  const min = part(minText);
+  const sec = part(secText);
+  if (deg === null || min === null || sec === null) return Number.NaN;
+  return (sign * (deg * 3600 + min * 60 + sec)) / 3600;
+}
+
+const two = (n: number): string => String(n).padStart(2, '0');
+
+/**
+ * The coordinate text of decimal degrees (a number or a numeric text), seconds to the
+ * hundredth: "39°54′27.59″", or "39°54′27″" when the hundredths are zero. The empty text for
+ * anything that is not a finite number.
+ */
+export function latLngDecimalToDegrees(value: unknown): DegreeText {
+  if (typeof value === 'string' && value.trim() === '') return '';
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
+  if (!Number.isFinite(n)) return '';
+  const total = Math.round(Math.abs(n) * HUNDREDTHS_PER_DEGREE);
+  const deg = Math.floor(total / HUNDREDTHS_PER_DEGREE);
+  const rest = total % HUNDREDTHS_PER_DEGREE;
+  const min = Math.floor(rest / HUNDREDTHS_PER_MINUTE);
+  const hundredths = rest % HUNDREDTHS_PER_MINUTE;
+  const sec = Math.floor(hundredths / 100);
+  const frac = hundredths % 100;
+  const sign = n < 0 && total > 0 ? '-' : '';
+  const secText = frac === 0 ? two(sec) : `${two(sec)}.${two(frac)}`;
+  return `${sign}${deg}${DEG}${two(min)}${MIN}${secText}${SEC}`;
+}

@@ -1,0 +1,29 @@
+type ServerRecord = Record<string, unknown>;
+
+/** One row of the approval-document list, kept as the server sends it. */
+export type ApprovalDocumentRow = ServerRecord & {
+  approval_id: string | number;
+  status?: number;
+  request_title?: string | null;
+  approval_name?: string | null;
+  serial_num?: string | null;
+  start_time?: string | null;
+  end_time?: string | null;
+  company_id?: string | number | null;
+};
+
+/** A unit of a document as the app holds it. */
+export type DocumentUnit = { area_id: unknown; area_name: unknown };
+
+/** An approval document as the detail request returns it, its units in the app's form. */
+export type ApprovalDocument = ServerRecord & {
+  approval_id: string | number;
+  approve_unit?: DocumentUnit | null;
+  accept_unit?: DocumentUnit | null;
+};
+
+/** A fax as the server sends it. */
+export type FaxRecord = ServerRecord & { display_id: string | number; status?: number };
+
+/** A recipient faxed before, kept on the device. */
+export type FaxHistoryEntry = { faxId: string; faxAddr: string; notes: string };

@@ -1,0 +1,41 @@
+import type { ActionPattern } from 'redux-saga/effects';
+import { all, call, fork, takeLatest } from 'redux-saga/effects';
+
+import type { Action } from './action';
+
+/** A watcher: a saga that listens for one request kind for as long as the app runs. */
+export type Watcher = () => Generator<unknown, void, unknown>;
+
+/** A take-latest watcher: a new action of `pattern` cancels the worker still running. */
+export function takeLatestWatcher<A extends Action>(
+  pattern: ActionPattern,
+  worker: (action: A) => Generator<unknown, unknown, unknown>,
+): Watcher {
+  return function* watcher() {
+    yield takeLatest(pattern, worker as (action: unknown) => Generator<unknown, unknown, unknown>);
+  };
+}
+
+/**
+ * Runs a watcher so that a fault in one request kind cannot stop the others: when the
+ * watcher dies of an uncaught error it is started again.
+ */
+function keepAlive(watcher: Watcher) {
+  return function* kept() {
+    for (;;) {
+      try {
+        yield call(watcher);
+        return;
+      } catch (e) {
+        if (__DEV__) console.error('request task failed and restarts', e);
+      }
+    }
+  };
+}
+
+/** The root request task over the given watchers: starts them all at once, never ends. */
+export function makeRootTask(watchers: readonly Watcher[]) {
+  return function* rootTask() {
+    yield all(watchers.map((w) => fork(keepAlive(w))));
+  };
+}

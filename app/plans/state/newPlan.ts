@@ -1,0 +1,160 @@
+import type { UnknownAction } from 'redux';
+
+import { ActionTypes } from '../../frame/actionTypes';
+import type { Action } from '../../frame/store/action';
+import { isRecord, payloadOf } from '../../frame/store/payload';
+import type { SlicePersistence } from '../../frame/store/persist';
+import type { PlanType } from '../types';
+
+import { migrateDraftCoordinates } from './newPlanMigration';
+
+type Rec = Record<string, unknown>;
+
+/** The saved plan draft; every coordinate in it is decimal degrees. */
+export type NewPlanPersist = {
+  hasPersistData: boolean;
+  flyRule: string | null;
+  documents: Rec[];
+  planType: PlanType | null;
+  airspaceInfos: Rec[];
+  docAirspaceInfos: Rec[];
+  alternatePoints: Rec[];
+  startEndPoints: Rec[];
+  selectedAircrafts: Rec[];
+  selectedAviator: Rec | null;
+  selectedFlyTime: {
+    date: string | null;
+    time: { startTime: string | null; endTime: string | null };
+  };
+  reportInstitutions: Rec[];
+  approvalInstitutions: Rec[];
+  note: string | null;
+  isAgenOtherCompany: boolean;
+  representCompany: Rec[] | null;
+  companyId: string | number | null;
+};
+
+export type NewPlanState = {
+  planTypes: PlanType[] | null;
+  institutions: Rec[] | null;
+  documentList: Rec[] | null;
+  checkDocumentList: Rec[] | null;
+  newPlanPersist: NewPlanPersist;
+  representCompanies: Rec[] | null;
+  autoAudit: boolean;
+  detailHtml: string;
+};
+
+export const emptyPlanDraft: NewPlanPersist = {
+  hasPersistData: false,
+  flyRule: null,
+  documents: [],
+  planType: { type_id: null, type_desc: null },
+  airspaceInfos: [],
+  docAirspaceInfos: [],
+  alternatePoints: [],
+  startEndPoints: [],
+  selectedAircrafts: [],
+  selectedAviator: null,
+  selectedFlyTime: { date: null, time: { startTime: null, endTime: null } },
+  reportInstitutions: [],
+  approvalInstitutions: [],
+  note: null,
+  isAgenOtherCompany: false,
+  representCompany: null,
+  companyId: null,
+};
+
+export const initialNewPlan: NewPlanState = {
+  planTypes: null,
+  institutions: null,
+  documentList: null,
+  checkDocumentList: null,
+  newPlanPersist: emptyPlanDraft,
+  representCompanies: null,
+  autoAudit: false,
+  detailHtml: '',
+};
+
+const listOrNull = <T>(v: unknown): T[] | null => (Array.isArray(v) ? (v as T[]) : null);
+
+export function newPlanReducer(
+  state: NewPlanState = initialNewPlan,
+  action: UnknownAction,
+): NewPlanState {
+  switch (action.type) {
+    case ActionTypes.FETCH_PLAN_TYPES_SUCCESS:
+      return { ...state, planTypes: listOrNull(payloadOf(action).list) };
+    case ActionTypes.FETCH_INSTITUTION_LIST_SUCCESS:
+      return { ...state, institutions: listOrNull(payloadOf(action).list) };
+    case ActionTypes.GET_VALID_DOCUMENT_LIST_SUCCESS:
+      return { ...state, documentList: listOrNull(payloadOf(action).list) };
+    case ActionTypes.NEW_PLAN_PERSIST: {
+      const draft = (action as Action<NewPlanPersist>).payload;
+      return draft ? { ...state, newPlanPersist: draft } : state;
+    }
+    case ActionTypes.RESET_NEW_PLAN_PERSIST:
+      return { ...state, newPlanPersist: emptyPlanDraft };
+    case ActionTypes.FETCH_REPRESENT_COMPANIES_SUCCESS: {
+      const payload = payloadOf(action);
+      if (!('representCompanies' in payload)) return state;
+      return { ...state, representCompanies: listOrNull(payload.representCompanies) ?? [] };
+    }
+    case ActionTypes.CHECK_PLAN_AIRSPACE_SUCCESS: {
+      const list = (action as Action).payload;
+      return { ...state, checkDocumentList: Array.isArray(list) ? list : [] };
+    }
+    case ActionTypes.AUTO_AUDIT_DETAIL_SUCCESS: {
+      const { autoAudit, detailHtml } = payloadOf(action);
+      return {
+        ...state,
+        autoAudit: Boolean(autoAudit),
+        detailHtml: typeof detailHtml === 'string' ? detailHtml : '',
+      };
+    }
+    case ActionTypes.CLEAR_AUTO_AUDIT_DETAIL_DATA:
+      return { ...state, autoAudit: false, detailHtml: '' };
+    case ActionTypes.CLEAR_CHECK_PLAN_AIRSPACE_DATA:
+      return { ...state, checkDocumentList: null };
+    case ActionTypes.USER_LOGOUT:
+      // the lists were fetched for the account that left; the draft is kept for the next login
+      return { ...initialNewPlan, newPlanPersist: state.newPlanPersist };
+    case ActionTypes.CLEAR_DATA:
+      return initialNewPlan;
+    default:
+      return state;
+  }
+}
+
+const LIST_FIELDS = [
+  'documents',
+  'airspaceInfos',
+  'docAirspaceInfos',
+  'alternatePoints',
+  'startEndPoints',
+  'selectedAircrafts',
+  'reportInstitutions',
+  'approvalInstitutions',
+] as const;
+
+/** A restored draft: a record whose list fields are lists; missing fields take the empty draft's. */
+function readDraft(stored: unknown): NewPlanPersist | undefined {
+  if (!isRecord(stored)) return undefined;
+  const draft = { ...emptyPlanDraft, ...stored } as NewPlanPersist;
+  for (const field of LIST_FIELDS) {
+    if (!Array.isArray(draft[field])) return undefined;
+  }
+  if (!isRecord(draft.selectedFlyTime)) draft.selectedFlyTime = emptyPlanDraft.selectedFlyTime;
+  return draft;
+}
+
+export const newPlanPersistence: SlicePersistence<NewPlanState, 'newPlanPersist'> = {
+  key: 'newPlan',
+  field: 'newPlanPersist',
+  version: 1,
+  migrations: {
+    // earlier builds kept coordinates as degree texts
+    1: (stored) => ({ ...stored, newPlanPersist: migrateDraftCoordinates(stored.newPlanPersist) }),
+  },
+  read: readDraft,
+};

@@ -1,0 +1,41 @@
+import type { AppStateModule, AppStateStatus } from './types';
+
+export type { AppStateModule, AppStateStatus } from './types';
+
+type Listener = (state: AppStateStatus) => void;
+
+const listeners = new Set<Listener>();
+let forced: AppStateStatus | null = null;
+let watching = false;
+
+export function currentState(): AppStateStatus {
+  if (forced) return forced;
+  const doc = globalThis.document;
+  // a hidden tab is the web's background
+  return doc && doc.visibilityState === 'hidden' ? 'background' : 'active';
+}
+
+function broadcast(): void {
+  const state = currentState();
+  for (const l of [...listeners]) l(state);
+}
+
+export function addAppStateListener(listener: Listener): () => void {
+  listeners.add(listener);
+  if (!watching && globalThis.document) {
+    watching = true;
+    globalThis.document.addEventListener('visibilitychange', broadcast);
+  }
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** Test driver: the app moves to `state` (null: back to the page's own) and listeners hear it. */
+export function setAppStateForTest(state: AppStateStatus | null): void {
+  forced = state;
+  broadcast();
+}
+
+/** The module as its contract describes it. */
+export const appState: AppStateModule = { currentState, addAppStateListener };

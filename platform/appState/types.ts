@@ -1,0 +1,8 @@
+export type AppStateStatus = 'active' | 'background' | 'inactive';
+
+/** Whether the app is in the foreground. */
+export type AppStateModule = {
+  currentState: () => AppStateStatus;
+  /** Hears every change of the state; returns the unsubscribe function. */
+  addAppStateListener: (listener: (state: AppStateStatus) => void) => () => void;
+};

@@ -1,0 +1,11 @@
+/** Answer of a login authorisation in the WeChat app; `code` is set when the user agreed. */
+export type WechatAuthResult = { errCode: number; code?: string; state?: string };
+
+/** The WeChat SDK, as far as the app uses it. */
+export type WechatModule = {
+  /** Registers the app's WeChat application id; resolves true when accepted. */
+  registerApp: (appId: string) => Promise<boolean>;
+  isWXAppInstalled: () => Promise<boolean>;
+  /** Asks WeChat for a login authorisation; rejects when WeChat cannot be reached. */
+  sendAuthRequest: (scope: string, state?: string) => Promise<WechatAuthResult>;
+};
