@@ -5,8 +5,15 @@ import '../app/frame/boot';
 import { getLaunchProperties } from '../platform/launch';
 
 const root = document.getElementById('root');
-AppRegistry.runApplication(APP_NAME, {
-  // react-native-web mounts into a DOM node where the phone passes a native tag
-  rootTag: root as never,
-  initialProps: getLaunchProperties(),
-});
+const testPage = new URLSearchParams(window.location.search).get('e2e');
+
+// Pages for the end-to-end tests exist in the e2e build only.
+if (import.meta.env.MODE === 'e2e' && testPage === 'map') {
+  void import('./e2e/MapHarness').then((m) => m.mountMapHarness(root));
+} else {
+  AppRegistry.runApplication(APP_NAME, {
+    // react-native-web mounts into a DOM node where the phone passes a native tag
+    rootTag: root as never,
+    initialProps: getLaunchProperties(),
+  });
+}
