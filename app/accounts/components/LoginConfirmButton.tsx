@@ -1,4 +1,11 @@
-import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Consts } from '../../frame/Consts';
 
@@ -10,7 +17,12 @@ export type LoginConfirmButtonProps = {
 };
 
 /** The wide button of the account screens; disabled it cannot be tapped. */
-export function LoginConfirmButton({ enable = false, title, style, onClick }: LoginConfirmButtonProps) {
+export function LoginConfirmButton({
+  enable = false,
+  title,
+  style,
+  onClick,
+}: LoginConfirmButtonProps) {
   return (
     <View style={[styles.strip, style]}>
       <TouchableOpacity
@@ -18,7 +30,10 @@ export function LoginConfirmButton({ enable = false, title, style, onClick }: Lo
         onPress={onClick}
         accessibilityRole="button"
         accessibilityState={{ disabled: !enable }}
-        style={[styles.button, { backgroundColor: enable ? Consts.mainColor : Consts.disableColor }]}
+        style={[
+          styles.button,
+          { backgroundColor: enable ? Consts.mainColor : Consts.disableColor },
+        ]}
       >
         <Text style={styles.title}>{title}</Text>
       </TouchableOpacity>

@@ -66,7 +66,12 @@ export function VTLoginInputView({
             accessibilityRole="button"
             accessibilityState={{ disabled: !rightBtnEnable }}
           >
-            <Text style={[styles.rightText, { color: rightBtnEnable ? Consts.selectedColor : '#c9c9c9' }]}>
+            <Text
+              style={[
+                styles.rightText,
+                { color: rightBtnEnable ? Consts.selectedColor : '#c9c9c9' },
+              ]}
+            >
               {rightBtnText}
             </Text>
           </TouchableOpacity>

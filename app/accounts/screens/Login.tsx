@@ -123,7 +123,12 @@ export default class Login extends BaseScreen<BaseScreenProps, State> {
       if (!checkAccount(account) && !checkPhone(account)) return toast.show(FORMAT_ACCOUNT, 'long');
       if (!checkPasswd(password)) return toast.show(FORMAT_PASSWORD, 'long');
       this.dispatch(
-        LoginActions.onLoginButtonClicked(account.toLowerCase(), password, null, this.routeParams()),
+        LoginActions.onLoginButtonClicked(
+          account.toLowerCase(),
+          password,
+          null,
+          this.routeParams(),
+        ),
       );
     } else {
       if (!checkPhone(phone)) return toast.show(FORMAT_PHONE, 'long');
@@ -138,11 +143,7 @@ export default class Login extends BaseScreen<BaseScreenProps, State> {
     this.dispatch(LoginActions.onRegisterButtonClick(regPhone, regCode, regPassword));
   };
 
-  private sendCode(
-    mobile: string,
-    smsType: SmsType,
-    flag: 'loginCodeOk' | 'registerCodeOk',
-  ): void {
+  private sendCode(mobile: string, smsType: SmsType, flag: 'loginCodeOk' | 'registerCodeOk'): void {
     this.setState({ [flag]: true } as Pick<State, typeof flag>);
     this.dispatch(
       SmsCodeActions.onSmsButtonClick(mobile, smsType, (ok) => {
@@ -369,7 +370,12 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 24, paddingTop: 12 },
   registerBody: { paddingTop: 44 },
   waySwitch: { flexDirection: 'row', height: 44, marginBottom: 4 },
-  wayItem: { marginRight: 28, justifyContent: 'center', borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  wayItem: {
+    marginRight: 28,
+    justifyContent: 'center',
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
   wayItemSelected: { borderBottomColor: Consts.selectedColor },
   wayText: { fontSize: 16, color: '#999999' },
   wayTextSelected: { fontSize: 16, color: Consts.textColor },

@@ -1,7 +1,9 @@
 import type { Watcher } from '../../frame/store/rootTask';
 
 import { aircraftsReducer, aviatorsReducer } from './fleet';
+import { loginWatchers } from './loginSagas';
 import { organizationReducer } from './organization';
+import { sessionWatchers } from './sessionSagas';
 import { userPersistence, userReducer } from './user';
 
 export const reducers = {
@@ -13,6 +15,6 @@ export const reducers = {
 
 export const persistence = { User: userPersistence };
 
-export const watchers: Watcher[] = [];
+export const watchers: Watcher[] = [...sessionWatchers, ...loginWatchers];
 
 export const selectors = {};

@@ -1,4 +1,4 @@
-import { call, put, takeLatest } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import * as storage from '../../../platform/storage';
 import { ActionTypes } from '../../frame/actionTypes';
@@ -8,15 +8,11 @@ import { DeviceEvents, emitDeviceEvent } from '../../frame/deviceEvents';
 import { NavigationActions } from '../../frame/navigation/actions';
 import { isRouteName } from '../../frame/navigation/routes';
 import { createAction, type Action, type ActionMeta } from '../../frame/store/action';
+import { takeLatestWatcher, type Watcher } from '../../frame/store/rootTask';
 import { isFunction } from '../../frame/utils';
-import { PlanDraftActions } from '../../plans/actions';
+import { resetPersistData } from '../../plans/actions';
 import type { LoginPayload, RegisterPayload, SocialLoginPayload } from '../actions';
-import {
-  ACCOUNT_STORAGE_KEY,
-  AccountErrCodes,
-  AccountPaths,
-  type SocialLoginAnswer,
-} from '../api';
+import { ACCOUNT_STORAGE_KEY, AccountErrCodes, AccountPaths, type SocialLoginAnswer } from '../api';
 
 /** Stores the last account without holding up the login that wrote it. */
 function rememberAccount(account: string): void {
@@ -42,7 +38,7 @@ export function* loginSucceeded(meta: ActionMeta | undefined, account?: string) 
     const stored: string | null = yield* readStoredAccount();
     // A login without account matches only when nothing was ever stored.
     const same = account === undefined ? stored === null : stored === account;
-    if (!same) yield put(PlanDraftActions.resetPersistData());
+    if (!same) yield put(resetPersistData());
     const from = typeof meta?.from === 'string' ? meta.from : '';
     if (from === 'api' || from === 'webview') {
       emitDeviceEvent(DeviceEvents.LOGIN_SUCCESS);
@@ -103,7 +99,7 @@ export function* registerUserTask(action: Action<RegisterPayload>) {
   if (!data) return;
   yield put(createAction(ActionTypes.USER_LOGIN_SUCCESS));
   Consts.isJumpToLogin = false;
-  yield put(PlanDraftActions.resetPersistData());
+  yield put(resetPersistData());
   rememberAccount(payload.mobile);
   yield put(NavigationActions.navigate('UserInfo', { popToTop: true }));
 }
@@ -125,7 +121,7 @@ export function* bindSocialMobileTask(action: Action<BindSocialMobilePayload>) {
   if (!data) return;
   yield put(createAction(ActionTypes.USER_LOGIN_SUCCESS));
   Consts.isJumpToLogin = false;
-  yield put(PlanDraftActions.resetPersistData());
+  yield put(resetPersistData());
   yield put(NavigationActions.back('MainTab'));
 }
 
@@ -136,23 +132,13 @@ export function* sendSmsCodeTask(action: Action<{ phone_num: string; sms_type: s
     errCodes: AccountErrCodes.sendSmsCode,
   });
   const callback = action.meta?.callback;
-  if (isFunction(callback)) callback(Boolean(data));
+  if (isFunction(callback)) (callback as (ok: boolean) => void)(Boolean(data));
 }
 
-export const loginWatchers = [
-  function* watchLogin() {
-    yield takeLatest(ActionTypes.USER_LOGIN, loginUserTask);
-  },
-  function* watchSocialLogin() {
-    yield takeLatest(ActionTypes.USER_SOCIALID_LOGIN, socialLoginTask);
-  },
-  function* watchRegister() {
-    yield takeLatest(ActionTypes.USER_REGISTER, registerUserTask);
-  },
-  function* watchBindSocialMobile() {
-    yield takeLatest(ActionTypes.USER_SOCIALID_MOBILE_REGISTER, bindSocialMobileTask);
-  },
-  function* watchSendSmsCode() {
-    yield takeLatest(ActionTypes.SEND_SMS_CODE, sendSmsCodeTask);
-  },
+export const loginWatchers: Watcher[] = [
+  takeLatestWatcher(ActionTypes.USER_LOGIN, loginUserTask),
+  takeLatestWatcher(ActionTypes.USER_SOCIALID_LOGIN, socialLoginTask),
+  takeLatestWatcher(ActionTypes.USER_REGISTER, registerUserTask),
+  takeLatestWatcher(ActionTypes.USER_SOCIALID_MOBILE_REGISTER, bindSocialMobileTask),
+  takeLatestWatcher(ActionTypes.SEND_SMS_CODE, sendSmsCodeTask),
 ];

@@ -1,10 +1,11 @@
-import { call, put, takeLatest } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import { clearCookies } from '../../../platform/cookies';
 import { ActionTypes } from '../../frame/actionTypes';
 import { apiFetch } from '../../frame/api/apiFetch';
 import { NavigationActions } from '../../frame/navigation/actions';
 import { createAction, type Action } from '../../frame/store/action';
+import { takeLatestWatcher, type Watcher } from '../../frame/store/rootTask';
 import { UserBaseInfoActions } from '../actions';
 import { AccountPaths, type InitAnswer, type InitCompany, type UserBasicInfoAnswer } from '../api';
 import type { Identity } from '../types';
@@ -72,14 +73,8 @@ export function* logoutTask() {
   yield put(NavigationActions.back());
 }
 
-export const sessionWatchers = [
-  function* watchInitStatus() {
-    yield takeLatest(ActionTypes.USER_LOGIN_SUCCESS, fetchInitStatusTask);
-  },
-  function* watchUserBaseInfo() {
-    yield takeLatest(ActionTypes.USER_BASE_INFO, fetchUserBaseInfoTask);
-  },
-  function* watchLogout() {
-    yield takeLatest(ActionTypes.USER_REQ_LOGOUT, logoutTask);
-  },
+export const sessionWatchers: Watcher[] = [
+  takeLatestWatcher(ActionTypes.USER_LOGIN_SUCCESS, fetchInitStatusTask),
+  takeLatestWatcher(ActionTypes.USER_BASE_INFO, fetchUserBaseInfoTask),
+  takeLatestWatcher(ActionTypes.USER_REQ_LOGOUT, logoutTask),
 ];
