@@ -10,7 +10,7 @@ import { Consts } from '../../frame/Consts';
 import { DeviceEvents, addDeviceListener } from '../../frame/deviceEvents';
 import { NavigationActionTypes } from '../../frame/navigation/actions';
 import type { Action } from '../../frame/store/action';
-import { LoginActions, UserBaseInfoActions } from '../actions';
+import { LoginActions, SmsCodeActions, UserBaseInfoActions } from '../actions';
 
 import { watchers } from './index';
 
@@ -186,11 +186,10 @@ describe('the login follow-up', () => {
     const app = createTestStore({ watchers });
     await app.restored();
     const seen = record(app);
-    app.store.dispatch({
-      type: ActionTypes.SEND_SMS_CODE,
-      payload: { phone_num: '13700000003', sms_type: 'register' },
-    });
-    await until(() => !seen.every((a) => a.type === ActionTypes.SEND_SMS_CODE));
+    const sent = await new Promise<boolean>((resolve) =>
+      app.store.dispatch(SmsCodeActions.onSmsButtonClick('13700000003', 'register', resolve)),
+    );
+    expect(sent).toBe(true);
     app.store.dispatch(LoginActions.onRegisterButtonClick('13700000003', '246810', 'abc123'));
     await until(() => seen.some((a) => a.type === NavigationActionTypes.NAVIGATE));
     expect(seen.find((a) => a.type === NavigationActionTypes.NAVIGATE)).toMatchObject({
