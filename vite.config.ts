@@ -1,7 +1,8 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
-// react-native maps to react-native-web; RN libraries expect __DEV__ to exist.
+// react-native maps to react-native-web; RN libraries expect __DEV__ and `global` to exist
+// (react-native-web's Animated stops its timers through global.cancelAnimationFrame).
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
   root: 'web',
@@ -12,6 +13,7 @@ export default defineConfig(({ mode }) => ({
   },
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
+    global: 'globalThis',
   },
   build: {
     outDir: '../dist',

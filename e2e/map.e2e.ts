@@ -4,9 +4,8 @@ import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 
-import type { MapHarnessWindow } from '../web/e2e/MapHarness';
-
 import { launchBrowser, openApp, phoneContext } from './browser';
+import type { MapHarnessWindow } from './map/MapHarness';
 
 type Logged = MapHarnessWindow['__mapEvents'][number];
 

@@ -7,9 +7,11 @@ import { getLaunchProperties } from '../platform/launch';
 const root = document.getElementById('root');
 const testPage = new URLSearchParams(window.location.search).get('e2e');
 
-// Pages for the end-to-end tests exist in the e2e build only.
+// Pages for the end-to-end tests exist in the e2e build only; other builds drop this branch whole.
 if (import.meta.env.MODE === 'e2e' && testPage === 'map') {
-  void import('./e2e/MapHarness').then((m) => m.mountMapHarness(root));
+  void import('../e2e/map/MapHarness').then((m) => m.mountMapHarness(root));
+} else if (import.meta.env.MODE === 'e2e' && testPage === 'kit') {
+  void import('../e2e/kit/KitHarness').then((m) => m.mountKitHarness(root));
 } else {
   AppRegistry.runApplication(APP_NAME, {
     // react-native-web mounts into a DOM node where the phone passes a native tag

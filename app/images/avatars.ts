@@ -1,4 +1,6 @@
-import type { ImageURISource } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
+
+import { placeholderAvatars } from './kitImages';
 
 /** The five placeholder avatars, `placehold_avator0` to `placehold_avator4`. */
 export const placeholderAvatarNames = [
@@ -9,7 +11,4 @@ export const placeholderAvatarNames = [
   'placehold_avator4',
 ] as const;
 
-// The pictures themselves are still to be drawn; they will sit at images/<name>.png.
-export const placeholderAvatarImages: readonly ImageURISource[] = placeholderAvatarNames.map(
-  (name) => ({ uri: `images/${name}.png` }),
-);
+export const placeholderAvatarImages: readonly ImageSourcePropType[] = placeholderAvatars;

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import type { ImageURISource } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 
 import { latLngDecimalToDegrees } from '../../airspace/degrees';
 import { placeholderAvatarImages } from '../../images/avatars';
@@ -145,7 +145,7 @@ export function getDefaultLng(): number {
 }
 
 /** One of the five placeholder avatars, always the same for the same name. */
-export function placeholderAvatar(name: string): ImageURISource {
+export function placeholderAvatar(name: string): ImageSourcePropType {
   const r = hashCode(typeof name === 'string' ? name : '') % 5;
   return placeholderAvatarImages[r >= 0 && r <= 3 ? r : 4];
 }
