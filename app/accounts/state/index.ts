@@ -3,6 +3,7 @@ import type { Watcher } from '../../frame/store/rootTask';
 import { aircraftsReducer, aviatorsReducer } from './fleet';
 import { loginWatchers } from './loginSagas';
 import { organizationReducer } from './organization';
+import { selectForgetPassword, selectIdentityChoose, selectLogin } from './selectors';
 import { sessionWatchers } from './sessionSagas';
 import { userPersistence, userReducer } from './user';
 
@@ -17,4 +18,8 @@ export const persistence = { User: userPersistence };
 
 export const watchers: Watcher[] = [...sessionWatchers, ...loginWatchers];
 
-export const selectors = {};
+export const selectors = {
+  Login: selectLogin,
+  ForgetPassword: selectForgetPassword,
+  IdentityChoose: selectIdentityChoose,
+};
