@@ -1,7 +1,10 @@
 import type { Watcher } from '../../frame/store/rootTask';
 
 import { aircraftsReducer, aviatorsReducer } from './fleet';
+import { loginWatchers } from './loginSagas';
 import { organizationReducer } from './organization';
+import { selectForgetPassword, selectIdentityChoose, selectLogin } from './selectors';
+import { sessionWatchers } from './sessionSagas';
 import { userPersistence, userReducer } from './user';
 
 export const reducers = {
@@ -13,6 +16,10 @@ export const reducers = {
 
 export const persistence = { User: userPersistence };
 
-export const watchers: Watcher[] = [];
+export const watchers: Watcher[] = [...sessionWatchers, ...loginWatchers];
 
-export const selectors = {};
+export const selectors = {
+  Login: selectLogin,
+  ForgetPassword: selectForgetPassword,
+  IdentityChoose: selectIdentityChoose,
+};

@@ -104,6 +104,12 @@ describe('switching identity', () => {
     expect(s.userType).toBe(1);
   });
 
+  test('null before the person is known changes nothing', () => {
+    const early = init(initialUser, [A, B]);
+    expect(early.personIdentity).toBeNull();
+    expect(reduce(early, ActionTypes.CHANGE_IDENTITY, { companyId: null })).toBe(early);
+  });
+
   test('an unknown id changes nothing', () => {
     expect(reduce(withCompanies, ActionTypes.CHANGE_IDENTITY, { companyId: '99' })).toBe(
       withCompanies,

@@ -3,6 +3,7 @@ import type { UnknownAction } from 'redux';
 import { ActionTypes } from '../../frame/actionTypes';
 import { isRecord, payloadOf } from '../../frame/store/payload';
 import type { SlicePersistence } from '../../frame/store/persist';
+import { formatPhone } from '../../frame/validators';
 import type { CompanyMap, Identity } from '../types';
 
 export type UserState = {
@@ -46,11 +47,6 @@ const isPerson = (identity: Identity): boolean =>
   identity.companyId === null || identity.companyId === undefined;
 
 /** The mobile number with its middle four digits hidden: 138****5678. */
-function maskedMobile(mobile: unknown): string {
-  if (typeof mobile !== 'string' || mobile === '') return '';
-  return mobile.replace(/\d{11}/, (m) => `${m.slice(0, 3)}****${m.slice(7)}`);
-}
-
 /** Copies only the named fields the payload carries. */
 function pick(payload: Record<string, unknown>, fields: readonly (keyof UserState)[]) {
   const out: Partial<UserState> = {};
@@ -67,7 +63,7 @@ function baseInfoUpdate(state: UserState, payload: Record<string, unknown>): Use
   const short =
     typeof merged.name === 'string' && merged.name !== ''
       ? merged.name
-      : maskedMobile(merged.mobile);
+      : formatPhone(merged.mobile);
   const personIdentity: Identity = { companyId: null, abbrName: short };
   const acting = merged.defaultIdentity;
   if (acting && !isPerson(acting)) return { ...merged, personIdentity, userType: COMPANY };
@@ -106,6 +102,8 @@ function initUpdate(state: UserState, payload: Record<string, unknown>): UserSta
 
 function changeIdentity(state: UserState, companyId: unknown): UserState {
   if (companyId === null || companyId === undefined) {
+    // before the base info has named the person there is no person to act as
+    if (state.personIdentity === null) return state;
     return { ...state, defaultIdentity: state.personIdentity, userType: PERSON };
   }
   const company = findCompany(state.companyMap, companyId);

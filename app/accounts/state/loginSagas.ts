@@ -1,0 +1,144 @@
+import { call, put } from 'redux-saga/effects';
+
+import * as storage from '../../../platform/storage';
+import { ActionTypes } from '../../frame/actionTypes';
+import { apiFetch } from '../../frame/api/apiFetch';
+import { Consts } from '../../frame/Consts';
+import { DeviceEvents, emitDeviceEvent } from '../../frame/deviceEvents';
+import { NavigationActions } from '../../frame/navigation/actions';
+import { isRouteName } from '../../frame/navigation/routes';
+import { createAction, type Action, type ActionMeta } from '../../frame/store/action';
+import { takeLatestWatcher, type Watcher } from '../../frame/store/rootTask';
+import { isFunction } from '../../frame/utils';
+import { resetPersistData } from '../../plans/actions';
+import type { LoginPayload, RegisterPayload, SocialLoginPayload } from '../actions';
+import { ACCOUNT_STORAGE_KEY, AccountErrCodes, AccountPaths, type SocialLoginAnswer } from '../api';
+
+/** Stores the last account without holding up the login that wrote it. */
+function rememberAccount(account: string): void {
+  storage.setItem(ACCOUNT_STORAGE_KEY, account).catch(() => {
+    // losing the prefill is harmless
+  });
+}
+
+function* readStoredAccount() {
+  try {
+    const value: string | null = yield call(storage.getItem, ACCOUNT_STORAGE_KEY);
+    return value;
+  } catch {
+    return null;
+  }
+}
+
+/** What every login does once the server has accepted it. */
+export function* loginSucceeded(meta: ActionMeta | undefined, account?: string) {
+  try {
+    yield put(createAction(ActionTypes.USER_LOGIN_SUCCESS));
+    Consts.isJumpToLogin = false;
+    const stored: string | null = yield* readStoredAccount();
+    // A login without account matches only when nothing was ever stored.
+    const same = account === undefined ? stored === null : stored === account;
+    if (!same) yield put(resetPersistData());
+    const from = typeof meta?.from === 'string' ? meta.from : '';
+    if (from === 'api' || from === 'webview') {
+      emitDeviceEvent(DeviceEvents.LOGIN_SUCCESS);
+      yield put(NavigationActions.back());
+    } else if (from && isRouteName(from)) {
+      yield put(NavigationActions.navigate(from, { popToTop: true }));
+    } else {
+      yield put(NavigationActions.back());
+    }
+    if (typeof account === 'string' && account) rememberAccount(account);
+  } catch (e) {
+    // the user is logged in whatever went wrong after; never let it end the watcher
+    console.warn('login follow-up failed', e);
+  }
+}
+
+export function* loginUserTask(action: Action<LoginPayload>) {
+  const payload = action.payload;
+  if (!payload) return;
+  const data = yield* apiFetch({
+    path: AccountPaths.login,
+    params: payload,
+    errCodes: AccountErrCodes.login,
+  });
+  if (!data) return;
+  yield* loginSucceeded(action.meta, payload.account);
+}
+
+export function* socialLoginTask(action: Action<SocialLoginPayload>) {
+  const payload = action.payload;
+  if (!payload) return;
+  const data = yield* apiFetch<SocialLoginAnswer>({
+    path: AccountPaths.socialLogin,
+    params: payload,
+    errCodes: AccountErrCodes.socialLogin,
+  });
+  if (!data) return;
+  if (data.is_binding) {
+    yield* loginSucceeded(action.meta);
+  } else {
+    yield put(
+      NavigationActions.navigate('BindMobile', {
+        socialId: data.social_user_id,
+        socialType: payload.login_type,
+      }),
+    );
+  }
+}
+
+export function* registerUserTask(action: Action<RegisterPayload>) {
+  const payload = action.payload;
+  if (!payload) return;
+  const data = yield* apiFetch({
+    path: AccountPaths.register,
+    params: payload,
+    errCodes: AccountErrCodes.register,
+  });
+  if (!data) return;
+  yield put(createAction(ActionTypes.USER_LOGIN_SUCCESS));
+  Consts.isJumpToLogin = false;
+  yield put(resetPersistData());
+  rememberAccount(payload.mobile);
+  yield put(NavigationActions.navigate('UserInfo', { popToTop: true }));
+}
+
+export type BindSocialMobilePayload = {
+  mobile: string;
+  sms_code: string;
+  social_user_id: string;
+  social_type: string;
+};
+
+export function* bindSocialMobileTask(action: Action<BindSocialMobilePayload>) {
+  if (!action.payload) return;
+  const data = yield* apiFetch({
+    path: AccountPaths.bindSocialMobile,
+    params: action.payload,
+    errCodes: AccountErrCodes.bindSocialMobile,
+  });
+  if (!data) return;
+  yield put(createAction(ActionTypes.USER_LOGIN_SUCCESS));
+  Consts.isJumpToLogin = false;
+  yield put(resetPersistData());
+  yield put(NavigationActions.back('MainTab'));
+}
+
+export function* sendSmsCodeTask(action: Action<{ phone_num: string; sms_type: string }>) {
+  const data = yield* apiFetch({
+    path: AccountPaths.sendSmsCode,
+    params: action.payload ?? {},
+    errCodes: AccountErrCodes.sendSmsCode,
+  });
+  const callback = action.meta?.callback;
+  if (isFunction(callback)) (callback as (ok: boolean) => void)(Boolean(data));
+}
+
+export const loginWatchers: Watcher[] = [
+  takeLatestWatcher(ActionTypes.USER_LOGIN, loginUserTask),
+  takeLatestWatcher(ActionTypes.USER_SOCIALID_LOGIN, socialLoginTask),
+  takeLatestWatcher(ActionTypes.USER_REGISTER, registerUserTask),
+  takeLatestWatcher(ActionTypes.USER_SOCIALID_MOBILE_REGISTER, bindSocialMobileTask),
+  takeLatestWatcher(ActionTypes.SEND_SMS_CODE, sendSmsCodeTask),
+];
