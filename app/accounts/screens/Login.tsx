@@ -12,7 +12,7 @@ import * as storage from '../../../platform/storage';
 import * as toast from '../../../platform/toast';
 import * as wechat from '../../../platform/wechat';
 import { LoadingOverlay } from '../../frame/api/LoadingOverlay';
-import { BaseScreen, type BaseScreenProps } from '../../frame/BaseScreen';
+import { BaseScreen } from '../../frame/BaseScreen';
 import { Consts } from '../../frame/Consts';
 import { getStatusBarHeight } from '../../frame/utils/system';
 import {
@@ -63,7 +63,7 @@ const FORMAT_ACCOUNT = '用户名格式有误，请输入正确的用户名或�
 const FORMAT_PASSWORD = '密码格式有误，密码必须6~16位的数字字母组合';
 const FORMAT_PHONE = '手机号码格式有误，请输入正确的手机号码';
 
-export default class Login extends BaseScreen<BaseScreenProps, State> {
+export default class Login extends BaseScreen<object, State> {
   state: State = {
     tab: 'login',
     way: 'password',
@@ -86,7 +86,7 @@ export default class Login extends BaseScreen<BaseScreenProps, State> {
   componentDidMount() {
     super.componentDidMount();
     wechat
-      .isInstalled()
+      .isWXAppInstalled()
       .then((installed) => {
         if (installed && this.mounted) this.setState({ wechatAvailable: true });
       })

@@ -102,6 +102,11 @@ export function isPlanSwitchRoute(name: string): name is PlanSwitchRouteName {
   return planSwitchRoutes.some((t) => t.name === name);
 }
 
+/** True for any route of the route table, the main tabs included. */
+export function isRouteName(name: string): name is RouteName {
+  return name === MAIN_TAB || isStackRoute(name) || isTabRoute(name) || isPlanSwitchRoute(name);
+}
+
 /** The screen a route shows. */
 export function screenOf(routeName: string): ScreenName | undefined {
   if (isStackRoute(routeName)) return routeName;
