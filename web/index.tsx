@@ -2,6 +2,7 @@ import { AppRegistry } from 'react-native';
 
 import { APP_NAME } from '../app/frame/appName';
 import '../app/frame/boot';
+import { loadScreen } from '../app/frame/navigation/screens';
 import { getLaunchProperties } from '../platform/launch';
 
 if (import.meta.env.MODE === 'e2e') {
@@ -11,15 +12,21 @@ if (import.meta.env.MODE === 'e2e') {
 const root = document.getElementById('root');
 const testPage = new URLSearchParams(window.location.search).get('e2e');
 
+function run() {
+  AppRegistry.runApplication(APP_NAME, {
+    // react-native-web mounts into a DOM node where the phone passes a native tag
+    rootTag: root as never,
+    initialProps: getLaunchProperties(),
+  });
+}
+
 // Pages for the end-to-end tests exist in the e2e build only; other builds drop this branch whole.
 if (import.meta.env.MODE === 'e2e' && testPage === 'map') {
   void import('../e2e/map/MapHarness').then((m) => m.mountMapHarness(root));
 } else if (import.meta.env.MODE === 'e2e' && testPage === 'kit') {
   void import('../e2e/kit/KitHarness').then((m) => m.mountKitHarness(root));
 } else {
-  AppRegistry.runApplication(APP_NAME, {
-    // react-native-web mounts into a DOM node where the phone passes a native tag
-    rootTag: root as never,
-    initialProps: getLaunchProperties(),
-  });
+  // The first render waits for the home screen's code (preloaded by the page): one paint shows
+  // the tabs with the home screen.
+  loadScreen('PlanInMap').then(run, run);
 }

@@ -4,6 +4,7 @@ import { take } from 'redux-saga/effects';
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 
 import { startDevServer, type DevServer } from '../../../devserver/server';
+import * as deviceStorage from '../../../platform/storage';
 import { createTestStore } from '../../../test/createTestStore';
 import { ActionTypes } from '../../frame/actionTypes';
 import { Consts } from '../../frame/Consts';
@@ -35,7 +36,8 @@ beforeAll(async () => {
   Consts.baseURL = dev.url;
 });
 afterAll(() => dev.close());
-beforeEach(() => {
+beforeEach(async () => {
+  await deviceStorage.removeItem('account');
   backend.jar.clear();
   Consts.isJumpToLogin = false;
 });
@@ -151,7 +153,8 @@ describe('the login follow-up', () => {
     ['"webview"', 'webview', [NavigationActionTypes.BACK], 1],
     ['no route at all', 'NoSuchScreen', [NavigationActionTypes.BACK], 0],
   ])('opened from %s', async (_what, from, leave, events) => {
-    const app = createTestStore({ watchers, stored: { account: '13900000002' } });
+    await deviceStorage.setItem('account', '13900000002');
+    const app = createTestStore({ watchers });
     await app.restored();
     const seen = record(app);
     let heard = 0;
@@ -169,11 +172,12 @@ describe('the login follow-up', () => {
     expect(heard).toBe(events);
     const nav = seen.find((a) => a.type === NavigationActionTypes.NAVIGATE);
     if (nav) expect(nav).toMatchObject({ routeName: from, params: { popToTop: true } });
-    await until(() => app.storage.dump().account === 'zhangwei');
+    await vi.waitFor(async () => expect(await deviceStorage.getItem('account')).toBe('zhangwei'));
   });
 
   test('the same account as last time keeps the plan draft', async () => {
-    const app = createTestStore({ watchers, stored: { account: 'zhangwei' } });
+    await deviceStorage.setItem('account', 'zhangwei');
+    const app = createTestStore({ watchers });
     await app.restored();
     const seen = record(app);
     app.store.dispatch(login('zhangwei'));
@@ -197,6 +201,8 @@ describe('the login follow-up', () => {
       params: { popToTop: true },
     });
     expect(Consts.isJumpToLogin).toBe(false);
-    await until(() => app.storage.dump().account === '13700000003');
+    await vi.waitFor(async () =>
+      expect(await deviceStorage.getItem('account')).toBe('13700000003'),
+    );
   });
 });

@@ -82,10 +82,11 @@ function RightArea(props: NavBarProps) {
     );
   }
   // an empty area of the same width keeps the title centred
+  if (!rightBtnClick) return <View testID="nav-right" style={[styles.right, rightTouchStyle]} />;
   return (
     <TouchableOpacity
       testID="nav-right"
-      onPress={() => rightBtnClick?.()}
+      onPress={rightBtnClick}
       style={[styles.right, rightTouchStyle]}
     />
   );
@@ -94,25 +95,32 @@ function RightArea(props: NavBarProps) {
 /** The bar across the top of a screen: back area, title, right button. */
 export function NavBar(props: NavBarProps) {
   const { style, title, goBack } = props;
+  const leftContent = props.goBackView ? (
+    props.goBackView()
+  ) : (
+    <Image
+      source={props.goBackSource ?? defaultBackSource}
+      style={[styles.sideImage, props.customLeftImageStyle]}
+    />
+  );
   return (
     <View style={[styles.band, { paddingTop: getStatusBarHeight() }, style]}>
       <View style={[styles.row, style]}>
-        <TouchableOpacity
-          testID="nav-back"
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          onPress={() => goBack?.()}
-          style={[styles.left, props.goBackTouchableStyle]}
-        >
-          {props.goBackView ? (
-            props.goBackView()
-          ) : (
-            <Image
-              source={props.goBackSource ?? defaultBackSource}
-              style={[styles.sideImage, props.customLeftImageStyle]}
-            />
-          )}
-        </TouchableOpacity>
+        {goBack ? (
+          <TouchableOpacity
+            testID="nav-back"
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+            onPress={goBack}
+            style={[styles.left, props.goBackTouchableStyle]}
+          >
+            {leftContent}
+          </TouchableOpacity>
+        ) : (
+          <View testID="nav-back" style={[styles.left, props.goBackTouchableStyle]}>
+            {leftContent}
+          </View>
+        )}
         {props.getTitleView ? (
           <View style={styles.titleBox}>{props.getTitleView()}</View>
         ) : (

@@ -1,4 +1,5 @@
 import { Component } from 'react';
+import { flushSync } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, shallowEqual } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -17,12 +18,13 @@ import { NavigationActions, type NavigationAction } from './actions';
 import { AppNavigator } from './AppNavigator';
 import { DeepLinkHandler } from './DeepLinkHandler';
 import { appRouter } from './router';
-import { preloadScreen } from './screens';
+import { loadedScreen, loadScreen, preloadScreen } from './screens';
 
 const PUSH_TOKEN_DELAY_MS = 2000;
+const HOME_SCREEN = 'PlanInMap';
 
 // The first screen's code starts loading with the entry, not after the first render.
-preloadScreen('PlanInMap');
+preloadScreen(HOME_SCREEN);
 
 /** The path a tapped notification carries: `path` (iOS) or the `path` inside `extras` (Android). */
 export function pushMessagePath(message: PushMessage | null | undefined): string | undefined {
@@ -54,8 +56,12 @@ export type RootNavigatorProps = ScreenPropsRecord & { dispatch: Dispatch<Naviga
  * The root of the screens: wires deep links, push taps, the back key and the status bar, and
  * draws the navigator with every screen's properties, then the alert and toast layers.
  */
-export class RootNavigator extends Component<RootNavigatorProps> {
+export class RootNavigator extends Component<RootNavigatorProps, { homeReady: boolean }> {
   static processPushMessage = processPushMessage;
+
+  // The screens are drawn once the home screen's code is here, so the start shows the tabs and
+  // the home screen in one go instead of the tabs first and the home screen a moment later.
+  state = { homeReady: loadedScreen(HOME_SCREEN) !== undefined };
 
   private tokenTimer: ReturnType<typeof setTimeout> | undefined;
   private removeBackListener: (() => void) | null = null;
@@ -69,6 +75,13 @@ export class RootNavigator extends Component<RootNavigatorProps> {
   }
 
   componentDidMount(): void {
+    if (!this.state.homeReady) {
+      const ready = () => {
+        // drawn before the browser paints the empty frame
+        if (!this.unmounted) flushSync(() => this.setState({ homeReady: true }));
+      };
+      loadScreen(HOME_SCREEN).then(ready, ready);
+    }
     Analytics.addNotificationClickListener(processPushMessage);
     this.tokenTimer = setTimeout(() => {
       Analytics.getDeviceToken((token) => {
@@ -112,7 +125,9 @@ export class RootNavigator extends Component<RootNavigatorProps> {
     const { nav, dispatch } = this.props;
     return (
       <View style={styles.root}>
-        <AppNavigator nav={nav} dispatch={dispatch} screenProps={this.props as ScreenProps} />
+        {this.state.homeReady ? (
+          <AppNavigator nav={nav} dispatch={dispatch} screenProps={this.props as ScreenProps} />
+        ) : null}
         <PlatformHosts />
       </View>
     );

@@ -1,4 +1,4 @@
-import { memo, Suspense, useMemo } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Dispatch } from 'redux';
 
@@ -7,7 +7,7 @@ import type { ScreenProps } from '../screenProps';
 import type { NavigationAction } from './actions';
 import { makeNavigation } from './navigationObject';
 import type { ScreenName } from './routes';
-import { screenComponent } from './screens';
+import { loadedScreen, loadScreen, type ScreenComponent } from './screens';
 import type { NavRoute } from './types';
 
 type Props = {
@@ -17,7 +17,10 @@ type Props = {
   screenProps: ScreenProps;
 };
 
-/** One route's screen, loaded on first render; the marker tells that its content is shown. */
+/**
+ * One route's screen, drawn as soon as its code is here. Loading goes through state rather than
+ * a suspending lazy component, whose first reveal React holds back by a few hundred ms.
+ */
 export const ScreenHost = memo(function ScreenHost({
   route,
   screen,
@@ -25,12 +28,27 @@ export const ScreenHost = memo(function ScreenHost({
   screenProps,
 }: Props) {
   const navigation = useMemo(() => makeNavigation(route, dispatch), [route, dispatch]);
-  const Screen = screenComponent(screen);
+  const [Screen, setScreen] = useState<ScreenComponent | undefined>(() => loadedScreen(screen));
+  useEffect(() => {
+    if (Screen) return;
+    let live = true;
+    loadScreen(screen).then(
+      (component) => {
+        if (live) setScreen(() => component);
+      },
+      (e: unknown) => console.error(`screen ${screen} could not load`, e),
+    );
+    return () => {
+      live = false;
+    };
+  }, [screen, Screen]);
+  if (!Screen) return null;
   return (
-    <Suspense fallback={null}>
+    <>
       <Screen navigation={navigation} screenProps={screenProps} />
+      {/* tells that the screen's content is in the page */}
       <View testID={`screen-ready-${route.routeName}`} style={styles.marker} />
-    </Suspense>
+    </>
   );
 });
 

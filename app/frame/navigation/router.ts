@@ -206,8 +206,15 @@ export function getStateForAction(state: NavState, action: NavigationAction): Na
   }
 }
 
-const matchers: { routeName: string; match: MatchFunction<Record<string, string | undefined>> }[] =
-  routePaths.map(({ routeName, path }) => ({ routeName, match: match(path) }));
+type Matcher = { routeName: string; match: MatchFunction<Record<string, string | undefined>> };
+
+let matchers: Matcher[] | null = null;
+
+// compiled at the first link, not while the app starts
+function pathMatchers(): Matcher[] {
+  matchers ??= routePaths.map(({ routeName, path }) => ({ routeName, match: match(path) }));
+  return matchers;
+}
 
 /**
  * The navigation action for a deep-link path, or null when no route path matches. Parameters
@@ -219,7 +226,7 @@ export function getActionForPathAndParams(
 ): NavigateAction | null {
   const bare = path.split(/[?#]/)[0];
   if (!bare) return null;
-  for (const m of matchers) {
+  for (const m of pathMatchers()) {
     const found = m.match(bare);
     if (!found) continue;
     const fromPath: RouteParams = {};

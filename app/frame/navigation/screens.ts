@@ -1,23 +1,24 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
 
 import type { ScreenName } from './routes';
 import type { ScreenComponentProps } from './types';
 
-export type ScreenModule = { default: ComponentType<ScreenComponentProps> };
+export type ScreenComponent = ComponentType<ScreenComponentProps>;
+export type ScreenModule = { default: ScreenComponent };
 export type ScreenLoader = () => Promise<ScreenModule>;
 
 /**
  * The screens that exist, each loaded on first use from its own chunk; a screen not listed
  * shows the placeholder: its navigation bar with its title and an empty page.
  */
-const screenLoaders: Partial<Record<ScreenName, ScreenLoader>> = {};
+const screenLoaders: Partial<Record<ScreenName, ScreenLoader>> = {
+  PlanInMap: () => import('./homeScreen'),
+};
 
 const loadPlaceholder: ScreenLoader = () => import('./PlaceholderScreen');
 
-const components = new Map<
-  ScreenLoader,
-  LazyExoticComponent<ComponentType<ScreenComponentProps>>
->();
+const loading = new Map<ScreenLoader, Promise<ScreenComponent>>();
+const loaded = new Map<ScreenLoader, ScreenComponent>();
 
 function loaderOf(name: ScreenName): ScreenLoader {
   return screenLoaders[name] ?? loadPlaceholder;
@@ -28,22 +29,34 @@ export function registerScreen(name: ScreenName, loader: ScreenLoader): void {
   screenLoaders[name] = loader;
 }
 
-/** The component of a screen, loaded when first rendered. */
-export function screenComponent(
-  name: ScreenName,
-): LazyExoticComponent<ComponentType<ScreenComponentProps>> {
+/** The screen's component when its code is already here. */
+export function loadedScreen(name: ScreenName): ScreenComponent | undefined {
+  return loaded.get(loaderOf(name));
+}
+
+/** Loads a screen's code once; a failed load is tried again at the next ask. */
+export function loadScreen(name: ScreenName): Promise<ScreenComponent> {
   const loader = loaderOf(name);
-  let component = components.get(loader);
-  if (!component) {
-    component = lazy(loader);
-    components.set(loader, component);
+  let promise = loading.get(loader);
+  if (!promise) {
+    promise = loader().then(
+      (m) => {
+        loaded.set(loader, m.default);
+        return m.default;
+      },
+      (e: unknown) => {
+        loading.delete(loader);
+        throw e;
+      },
+    );
+    loading.set(loader, promise);
   }
-  return component;
+  return promise;
 }
 
 /** Starts loading a screen's code ahead of its first render. */
 export function preloadScreen(name: ScreenName): void {
-  void loaderOf(name)().catch(() => {
-    // the render asks again and shows the failure there
+  loadScreen(name).catch(() => {
+    // the screen's own render asks again
   });
 }
