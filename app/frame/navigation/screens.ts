@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { accountScreens } from '../../accounts/screens';
+
 import type { ScreenName } from './routes';
 import type { ScreenComponentProps } from './types';
 
@@ -13,6 +15,7 @@ export type ScreenLoader = () => Promise<ScreenModule>;
  */
 const screenLoaders: Partial<Record<ScreenName, ScreenLoader>> = {
   PlanInMap: () => import('./homeScreen'),
+  ...accountScreens,
 };
 
 const loadPlaceholder: ScreenLoader = () => import('./PlaceholderScreen');
