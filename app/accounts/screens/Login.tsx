@@ -194,7 +194,7 @@ export default class Login extends BaseScreen<object, State> {
             </TouchableOpacity>
           ))}
         </View>
-        <View style={way === 'password' ? null : styles.hidden}>
+        <View style={way === 'password' ? null : styles.hidden} testID="login-password-way">
           <VTLoginInputView
             source={img(userImg)}
             placeHolder="请输入手机号/用户名"
@@ -215,7 +215,7 @@ export default class Login extends BaseScreen<object, State> {
             }
           />
         </View>
-        <View style={way === 'sms' ? null : styles.hidden}>
+        <View style={way === 'sms' ? null : styles.hidden} testID="login-sms-way">
           <VTLoginInputView
             source={img(phoneImg)}
             placeHolder="请输入手机号"
@@ -257,7 +257,7 @@ export default class Login extends BaseScreen<object, State> {
     const { regPhone, regCode, regPassword, registerCodeOk } = this.state;
     const enable = regPhone !== '' && verifySmsCode(regCode) && regPassword !== '';
     return (
-      <View style={styles.registerBody}>
+      <View style={styles.registerBody} testID="register-form">
         <VTLoginInputView
           source={img(phoneImg)}
           placeHolder="请输入手机号"
