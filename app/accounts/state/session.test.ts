@@ -205,4 +205,17 @@ describe('the login follow-up', () => {
       expect(await deviceStorage.getItem('account')).toBe('13700000003'),
     );
   });
+
+  test('a WeChat account that no user owns leads to the mobile binding', async () => {
+    const app = createTestStore({ watchers });
+    await app.restored();
+    const seen = record(app);
+    app.store.dispatch(LoginActions.userSocialIdLogin({ login_type: 'weixin', code: 'new-1' }));
+    await until(() => seen.some((a) => a.type === NavigationActionTypes.NAVIGATE));
+    expect(seen.find((a) => a.type === NavigationActionTypes.NAVIGATE)).toMatchObject({
+      routeName: 'BindMobile',
+      params: { socialType: 'weixin', socialId: expect.stringMatching(/^s[0-9a-f]+$/) },
+    });
+    expect(app.store.getState().User.isLogin).toBe(false);
+  });
 });
