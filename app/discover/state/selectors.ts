@@ -1,5 +1,6 @@
 import { createSelector } from 'reselect';
 
+import { createPagedListSelector } from '../../frame/store/pagedList';
 import type { RootState } from '../../frame/store/types';
 
 const local = (s: RootState) => s.LocalWeather;
@@ -52,39 +53,9 @@ export const selectDiscover = createSelector(
   }),
 );
 
-export const selectNewsList = createSelector(
-  [
-    (s: RootState) => news(s).list,
-    (s: RootState) => news(s).refreshing,
-    (s: RootState) => news(s).isLastData,
-    (s: RootState) => news(s).loadingMore,
-    (s: RootState) => news(s).offset,
-  ],
-  (list, refreshing, isLastData, loadingMore, offset) => ({
-    list,
-    refreshing,
-    isLastData,
-    loadingMore,
-    offset,
-  }),
-);
+export const selectNewsList = createPagedListSelector(news);
 
-export const selectStoreList = createSelector(
-  [
-    (s: RootState) => store(s).refreshing,
-    (s: RootState) => store(s).loadingMore,
-    (s: RootState) => store(s).isLastData,
-    (s: RootState) => store(s).list,
-    (s: RootState) => store(s).offset,
-  ],
-  (refreshing, loadingMore, isLastData, list, offset) => ({
-    refreshing,
-    loadingMore,
-    isLastData,
-    list,
-    offset,
-  }),
-);
+export const selectStoreList = createPagedListSelector(store);
 
 export const selectStoreDetail = createSelector(
   [(s: RootState) => store(s).detailMap],

@@ -1,6 +1,7 @@
 import { createSelector } from 'reselect';
 
 import { createKeyedSelector } from '../../frame/store/keyedSelector';
+import { createPagedListSelector } from '../../frame/store/pagedList';
 import type { RootState } from '../../frame/store/types';
 
 const documents = (s: RootState) => s.Documents;
@@ -57,22 +58,7 @@ export const selectChooseDocument = createSelector(
   (documentList, defaultIdentity) => ({ documentList, defaultIdentity }),
 );
 
-export const selectDocumentDraftList = createSelector(
-  [
-    (s: RootState) => drafts(s).refreshing,
-    (s: RootState) => drafts(s).loadingMore,
-    (s: RootState) => drafts(s).isLastData,
-    (s: RootState) => drafts(s).list,
-    (s: RootState) => drafts(s).offset,
-  ],
-  (refreshing, loadingMore, isLastData, list, offset) => ({
-    refreshing,
-    loadingMore,
-    isLastData,
-    list,
-    offset,
-  }),
-);
+export const selectDocumentDraftList = createPagedListSelector(drafts);
 
 /** The aircraft classes with their names in order and lookups by name, by id and by position. */
 export const selectDocAddAircraft = createSelector(
@@ -93,22 +79,7 @@ export const selectDocAddAircraft = createSelector(
   },
 );
 
-export const selectFaxList = createSelector(
-  [
-    (s: RootState) => fax(s).refreshing,
-    (s: RootState) => fax(s).loadingMore,
-    (s: RootState) => fax(s).isLastData,
-    (s: RootState) => fax(s).list,
-    (s: RootState) => fax(s).offset,
-  ],
-  (refreshing, loadingMore, isLastData, list, offset) => ({
-    refreshing,
-    loadingMore,
-    isLastData,
-    list,
-    offset,
-  }),
-);
+export const selectFaxList = createPagedListSelector(fax);
 
 export const selectFaxChoosePlans = createSelector(
   [

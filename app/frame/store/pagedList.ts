@@ -1,3 +1,5 @@
+import { createSelector } from 'reselect';
+
 import { isRecord } from './payload';
 
 /** The fields of a paged list slice; pages of 20 unless a list says otherwise. */
@@ -44,4 +46,29 @@ export function appendListPayload<S extends PagedListState<unknown>>(
   const merged = mergeListPayload(state, payload, extra);
   const page = Array.isArray(payload.list) ? payload.list : [];
   return { ...merged, list: [...(state.list ?? []), ...page] };
+}
+
+/**
+ * The memoised screen entry of a paged list: its five list fields, a new object only when one
+ * of them changed.
+ */
+export function createPagedListSelector<S, T>(
+  slice: (state: S) => PagedListState<T>,
+): (state: S) => PagedListState<T> {
+  return createSelector(
+    [
+      (s: S) => slice(s).refreshing,
+      (s: S) => slice(s).loadingMore,
+      (s: S) => slice(s).isLastData,
+      (s: S) => slice(s).list,
+      (s: S) => slice(s).offset,
+    ],
+    (refreshing, loadingMore, isLastData, list, offset) => ({
+      refreshing,
+      loadingMore,
+      isLastData,
+      list,
+      offset,
+    }),
+  );
 }
