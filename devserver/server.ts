@@ -71,10 +71,13 @@ async function handleApi(ctx: Ctx): Promise<void> {
   }
 }
 
-/** index.html with the address this server answers on, so the app talks back to it. */
+/**
+ * index.html with the port this server answers on, so the app talks back to it; the host stays
+ * the page's own, whatever name the browser reached it by, so cookies stay first-party.
+ */
 function withSettings(html: string, origin: string): string {
   const u = new URL(origin);
-  const settings = { devHost: u.hostname, devPort: u.port ? `:${u.port}` : '' };
+  const settings = { devPort: u.port ? `:${u.port}` : '' };
   const tag = `<script>window.__APP_SETTINGS__=${JSON.stringify(settings)}</script>`;
   return html.replace('<head>', `<head>${tag}`);
 }
