@@ -7,6 +7,8 @@ import { ss } from '../../frame/utils/ss';
 export const rowStyles = StyleSheet.create({
   input: {
     flex: 1,
+    // an input element is wide by itself: let it, not the title, give way
+    minWidth: 0,
     alignSelf: 'stretch',
     minHeight: ss(40),
     fontSize: ss(13),
