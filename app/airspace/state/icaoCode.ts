@@ -1,9 +1,15 @@
 import type { UnknownAction } from 'redux';
+import { put } from 'redux-saga/effects';
 
 import { ActionTypes } from '../../frame/actionTypes';
+import { apiFetch } from '../../frame/api/apiFetch';
+import { createAction, type Action } from '../../frame/store/action';
 import { isRecord, payloadOf } from '../../frame/store/payload';
+import { takeLatestWatcher, type Watcher } from '../../frame/store/rootTask';
+import type { IcaoCodeFetchPayload } from '../actions';
+import { AirspacePaths } from '../api';
 
-/** An airport as "/api/req/get_airport_info" answers it. */
+/** An airport as "/api/req/get_airport_info" answers it, kept as the server sent it. */
 export type AirportInfo = Record<string, unknown> & { name_zh: string; lat: number; lng: number };
 
 export type IcaoCodeState = {
@@ -34,3 +40,24 @@ export function icaoCodeReducer(
       return state;
   }
 }
+
+/**
+ * Asks for the airport of a typed code, without the busy overlay: the user goes on typing.
+ * Only an airport with a Chinese name reaches the input; anything else leaves the row as typed.
+ */
+export function* fetchAirportInfoTask(action: Action<IcaoCodeFetchPayload>) {
+  const key = action.meta?.key;
+  if (!action.payload || typeof key !== 'string') return;
+  const data = yield* apiFetch<Record<string, unknown>>({
+    path: AirspacePaths.getAirportInfo,
+    params: action.payload,
+    hideLoader: true,
+  });
+  if (!isRecord(data) || typeof data.name_zh !== 'string' || data.name_zh === '') return;
+  yield put(createAction(ActionTypes.FETCH_ICAO_CODE_INFO_SUCCESS, { key, data }));
+}
+
+// one lookup at a time across every row of every screen
+export const icaoCodeWatchers: Watcher[] = [
+  takeLatestWatcher(ActionTypes.FETCH_ICAO_CODE_INFO, fetchAirportInfoTask),
+];

@@ -1,8 +1,9 @@
 import type { Watcher } from '../../frame/store/rootTask';
 
 import { airspaceManagerReducer } from './airspaceManager';
-import { icaoCodeReducer } from './icaoCode';
+import { icaoCodeReducer, icaoCodeWatchers } from './icaoCode';
 import { navPointsReducer } from './navPoints';
+import { makeSelectCircleAirspace, selectCircleAirspace, selectIcaoCode } from './selectors';
 
 export const reducers = {
   NavPoints: navPointsReducer,
@@ -12,6 +13,16 @@ export const reducers = {
 
 export const persistence = {};
 
-export const watchers: Watcher[] = [];
+export const watchers: Watcher[] = [...icaoCodeWatchers];
 
-export const selectors = {};
+// every key has its own instance, so each remembers its own last entry
+export const selectors = {
+  IcaoCode: selectIcaoCode,
+  CircleAirspace: selectCircleAirspace,
+  PolygonAirspace: makeSelectCircleAirspace(),
+  DrawCircle: makeSelectCircleAirspace(),
+  DrawLine: makeSelectCircleAirspace(),
+  DrawPolygon: makeSelectCircleAirspace(),
+  AddAviator: makeSelectCircleAirspace(),
+  AddAircraft: makeSelectCircleAirspace(),
+};

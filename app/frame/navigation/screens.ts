@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { accountScreens } from '../../accounts/screens';
+import { airspaceScreens } from '../../airspace/screens';
 
 import type { ScreenName } from './routes';
 import type { ScreenComponentProps } from './types';
@@ -16,6 +17,7 @@ export type ScreenLoader = () => Promise<ScreenModule>;
 const screenLoaders: Partial<Record<ScreenName, ScreenLoader>> = {
   PlanInMap: () => import('./homeScreen'),
   ...accountScreens,
+  ...airspaceScreens,
 };
 
 const loadPlaceholder: ScreenLoader = () => import('./PlaceholderScreen');

@@ -1,0 +1,252 @@
+import { StyleSheet } from 'react-native';
+
+import * as toast from '../../../platform/toast';
+import {
+  withIdentitySwitch,
+  type IdentitySwitchScreenProps,
+} from '../../accounts/components/withIdentitySwitch';
+import { BaseScreen } from '../../frame/BaseScreen';
+import { ConfirmButton } from '../../frame/components/ConfirmButton';
+import { ScreenFrame } from '../../frame/components/ScreenFrame';
+import { VTPickerModal, type VTPickerModalResult } from '../../frame/components/VTPickerModal';
+import { VTScrollView } from '../../frame/components/VTScrollView';
+import { VTTextInputItemView } from '../../frame/components/VTTextInputItemView';
+import { VTTouchItemView } from '../../frame/components/VTTouchItemView';
+import type { ScreenComponentProps } from '../../frame/navigation/types';
+import { readInt } from '../../frame/utils/readInt';
+import { ss } from '../../frame/utils/ss';
+import { airspaceImages } from '../../images/airspaceImages';
+import {
+  buildCircleRecord,
+  canConfirmCircle,
+  checkCircleForm,
+  circleFormFromParams,
+  type CircleForm,
+} from '../circleForm';
+import { icaoCodeHOC, type IcaoCodeScreenProps } from '../components/icaoCodeHOC';
+import { VTAddressInputAndChoose } from '../components/VTAddressInputAndChoose';
+import { VTCoorTextInput } from '../components/VTCoorTextInput';
+import { VTHeightInputView } from '../components/VTHeightInputView';
+import { latLngDegreesToDecimal, type DegreeText } from '../degrees';
+import type { MapCenterParams, MapCenterResult } from '../mapCenter';
+import { heightStandardTexts, keepDigits, type AirspaceEntryParams } from '../records';
+import type { CircleAirspaceProps } from '../state/selectors';
+
+type State = CircleForm & { heightModalVisiable: boolean };
+
+// made once for the module: every circle screen's place rows share one registry
+const AddrInput = icaoCodeHOC(VTAddressInputAndChoose);
+const CompanyRow = withIdentitySwitch(VTTouchItemView);
+
+const nonEmpty = (v: unknown): v is string => typeof v === 'string' && v !== '';
+
+/** Types in a circle airspace: its name, centre, radius, height and note. */
+export default class CircleAirspace extends BaseScreen<object, State> {
+  constructor(props: ScreenComponentProps) {
+    super(props);
+    // the screen edits its own copies; the caller's record changes only through the callback
+    this.state = { ...circleFormFromParams(this.params()), heightModalVisiable: false };
+  }
+
+  getClassName() {
+    return 'CircleAirspace';
+  }
+
+  shouldComponentUpdate(nextProps: ScreenComponentProps, nextState: State): boolean {
+    return super.shouldComponentUpdate(nextProps, nextState) || AddrInput.shouldUpdate(nextProps);
+  }
+
+  private params(): Partial<AirspaceEntryParams> {
+    return (this.props.navigation.state.params ?? {}) as Partial<AirspaceEntryParams>;
+  }
+
+  private form(): CircleForm {
+    const { name, addr, lat, lng, radius, height, heightStandard, note } = this.state;
+    return { name, addr, lat, lng, radius, height, heightStandard, note };
+  }
+
+  private onName = (name: string) => {
+    this.sendEvent('circle_airspace_name_text_change', { name });
+    this.setState({ name });
+  };
+
+  private onAddr = (text: string) => {
+    this.sendEvent('circle_airspace_addr_text_change', { text });
+    this.setState({ addr: text });
+  };
+
+  private onAirport = (text: string, lat: DegreeText, lng: DegreeText) => {
+    this.setState({ addr: text, lat: lat || '', lng: lng || '' });
+  };
+
+  private onLng = (text: string) => {
+    this.sendEvent('circle_airspace_lng_text_change', { text });
+    this.setState({ lng: text });
+  };
+
+  private onLat = (text: string) => {
+    this.sendEvent('circle_airspace_lat_text_change', { text });
+    this.setState({ lat: text });
+  };
+
+  private onRadius = (text: string) => {
+    this.sendEvent('circle_airspace_radius_text_change', { text });
+    this.setState({ radius: keepDigits(text) });
+  };
+
+  private onHeight = (text: string) => {
+    this.sendEvent('circle_airspace_height_text_change', { text });
+    this.setState({ height: keepDigits(text) });
+  };
+
+  private onNote = (note: string) => {
+    this.sendEvent('circle_airspace_note_text_change', { note });
+    this.setState({ note });
+  };
+
+  private openPicker = () => {
+    this.sendEvent('circle_airspace_show_picker');
+    this.setState({ heightModalVisiable: true });
+  };
+
+  private onPickStandard = ({ item }: VTPickerModalResult) => {
+    if (item === undefined) this.setState({ heightModalVisiable: false });
+    else this.setState({ heightStandard: item, heightModalVisiable: false });
+  };
+
+  private openMapCenter = () => {
+    this.sendEvent('circle_airspace_goto_mapcenter');
+    const { addr } = this.state;
+    const lat = latLngDegreesToDecimal(this.state.lat);
+    const lng = latLngDegreesToDecimal(this.state.lng);
+    const radius = readInt(this.state.radius);
+    const params: MapCenterParams = {
+      airspaceType: 1,
+      index: 0,
+      shapes: this.params().shapes,
+      userAddr: addr,
+      callback: this.onMapCenter,
+    };
+    if (!Number.isNaN(radius)) {
+      params.radius = radius;
+      const latOk = !Number.isNaN(lat) && lat >= -90 && lat <= 90;
+      const lngOk = !Number.isNaN(lng) && lng >= -180 && lng <= 180;
+      if (latOk && lngOk) Object.assign(params, { lat, lng, addr });
+    }
+    this.props.navigation.navigate('MapCenter', params);
+  };
+
+  private onMapCenter = (result: MapCenterResult) => {
+    if (!this.mounted) return;
+    const c = result?.coordinate;
+    this.setState((s) => ({
+      addr: nonEmpty(c?.addr) ? c.addr : s.addr,
+      lat: nonEmpty(c?.lat) ? c.lat : '',
+      lng: nonEmpty(c?.lng) ? c.lng : '',
+    }));
+  };
+
+  private onConfirm = () => {
+    this.sendEvent('circle_airspace_confirm_click');
+    const form = this.form();
+    const tip = checkCircleForm(form);
+    if (tip) {
+      toast.show(tip, 'long');
+      return;
+    }
+    const { callback, index = -1 } = this.params();
+    const entry = this.props.screenProps.CircleAirspace as CircleAirspaceProps | undefined;
+    const companyId = entry?.defaultIdentity?.companyId ?? null;
+    if (typeof callback === 'function') {
+      callback({ circle: buildCircleRecord(form), index, companyId });
+    }
+    this.goBack();
+  };
+
+  render() {
+    const s = this.state;
+    const screenProps = this.props.screenProps;
+    return (
+      <ScreenFrame navTitle="圆形空域" navGoBack={() => this.goBack()}>
+        <VTScrollView style={styles.body}>
+          {this.params().showCompany ? (
+            <CompanyRow
+              screenProps={screenProps as unknown as IdentitySwitchScreenProps}
+              title="所属单位"
+              isNeed
+              iconSource={airspaceImages.VT_arrow_down_enable}
+            />
+          ) : null}
+          <VTTextInputItemView
+            title="空域名称"
+            isNeed
+            content={s.name}
+            placeHolder="12个字符以内"
+            onChangeText={this.onName}
+          />
+          <AddrInput.comp
+            screenProps={screenProps as unknown as IcaoCodeScreenProps}
+            title="中心地点"
+            isNeed
+            content={s.addr}
+            placeHolder="请输入地名或者代号"
+            onChangeText={this.onAddr}
+            onEndEditing={this.onAirport}
+            onPress={this.openMapCenter}
+          />
+          <VTCoorTextInput
+            title="坐标"
+            isNeed
+            lat={s.lat}
+            lng={s.lng}
+            onLngChangeText={this.onLng}
+            onLatChangeText={this.onLat}
+          />
+          <VTTextInputItemView
+            title="半径"
+            isNeed
+            content={s.radius}
+            rightContent="米"
+            placeHolder="输入飞行半径"
+            keyboardType="numeric"
+            onChangeText={this.onRadius}
+          />
+          <VTHeightInputView
+            isNeed
+            height={s.height}
+            heightStandard={s.heightStandard}
+            placeHolder="请输入最大飞行高度"
+            keyboardType="numeric"
+            onChangeText={this.onHeight}
+            onPress={this.openPicker}
+          />
+          <VTTextInputItemView
+            title="备注"
+            content={s.note}
+            multiline
+            placeHolder="可选填（150字以内）"
+            onChangeText={this.onNote}
+          />
+          <ConfirmButton
+            style={styles.confirm}
+            title="确认"
+            enable={canConfirmCircle(this.form())}
+            onClick={this.onConfirm}
+          />
+        </VTScrollView>
+        <VTPickerModal
+          modalVisible={s.heightModalVisiable}
+          list={heightStandardTexts}
+          selectedIndex={heightStandardTexts.indexOf(s.heightStandard)}
+          onConfirm={this.onPickStandard}
+          onClosePress={() => this.setState({ heightModalVisiable: false })}
+        />
+      </ScreenFrame>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  confirm: { marginTop: ss(30), marginBottom: ss(30) },
+});
