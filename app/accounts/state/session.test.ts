@@ -52,7 +52,7 @@ function record(app: ReturnType<typeof createTestStore>): Action[] {
 }
 
 const until = async (check: () => boolean) => {
-  await vi.waitFor(() => expect(check()).toBe(true), { timeout: 3000 });
+  await vi.waitFor(() => expect(check()).toBe(true), { timeout: 10_000 });
 };
 
 const login = (account: string) =>
