@@ -26,7 +26,7 @@ if (import.meta.env.MODE === 'e2e' && testPage === 'map') {
 } else if (import.meta.env.MODE === 'e2e' && testPage === 'kit') {
   void import('../e2e/kit/KitHarness').then((m) => m.mountKitHarness(root));
 } else {
-  // The first render waits for the home screen's code (preloaded by the page): one paint shows
-  // the tabs with the home screen.
+  // The first render waits for the home screen's code (part of this script unless a chunk of its
+  // own is registered): one paint shows the tabs with the home screen.
   loadScreen('PlanInMap').then(run, run);
 }

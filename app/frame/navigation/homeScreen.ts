@@ -1,3 +1,3 @@
-// The first screen the app shows. The page preloads this module's chunk beside the entry
-// script (see vite.config.ts), so the home screen does not wait for a second round trip.
+// The first screen the app shows. It is part of the entry script (see screens.ts), so the first
+// render draws it without waiting for a chunk.
 export { default } from './PlaceholderScreen';

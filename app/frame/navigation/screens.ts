@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 import { accountScreens } from '../../accounts/screens';
 import { airspaceScreens } from '../../airspace/screens';
 
+import HomeScreen from './homeScreen';
+import PlaceholderScreen from './PlaceholderScreen';
 import type { ScreenName } from './routes';
 import type { ScreenComponentProps } from './types';
 
@@ -10,20 +12,26 @@ export type ScreenComponent = ComponentType<ScreenComponentProps>;
 export type ScreenModule = { default: ScreenComponent };
 export type ScreenLoader = () => Promise<ScreenModule>;
 
+// The home screen and the placeholder come with the entry script: the first render draws the
+// home tab at once, with no wait for a chunk (and no task in between).
+const loadHome: ScreenLoader = () => Promise.resolve({ default: HomeScreen });
+const loadPlaceholder: ScreenLoader = () => Promise.resolve({ default: PlaceholderScreen });
+
 /**
- * The screens that exist, each loaded on first use from its own chunk; a screen not listed
- * shows the placeholder: its navigation bar with its title and an empty page.
+ * The screens that exist, each but the home screen loaded on first use from its own chunk; a
+ * screen not listed shows the placeholder: its navigation bar with its title and an empty page.
  */
 const screenLoaders: Partial<Record<ScreenName, ScreenLoader>> = {
-  PlanInMap: () => import('./homeScreen'),
+  PlanInMap: loadHome,
   ...accountScreens,
   ...airspaceScreens,
 };
 
-const loadPlaceholder: ScreenLoader = () => import('./PlaceholderScreen');
-
 const loading = new Map<ScreenLoader, Promise<ScreenComponent>>();
-const loaded = new Map<ScreenLoader, ScreenComponent>();
+const loaded = new Map<ScreenLoader, ScreenComponent>([
+  [loadHome, HomeScreen],
+  [loadPlaceholder, PlaceholderScreen],
+]);
 
 function loaderOf(name: ScreenName): ScreenLoader {
   return screenLoaders[name] ?? loadPlaceholder;
