@@ -10,6 +10,7 @@ import {
 
 import { VTItemCommonView } from '../../frame/components/VTItemCommonView';
 import { Consts } from '../../frame/Consts';
+import { isFunction } from '../../frame/utils';
 
 import { cardInRow, DeletableRow } from './DeletableRow';
 import { rowStyles } from './rowStyles';
@@ -60,14 +61,19 @@ export function InputIconRow({
           keyboardType={keyboardType}
           secureTextEntry={secureTextEntry}
           onChangeText={(text) => onChangeText?.(text)}
-          onBlur={() => onEndEditing?.()}
+          // callers may hand anything here; only a function is called
+          onBlur={() => {
+            if (isFunction(onEndEditing)) onEndEditing();
+          }}
         />
         {button ? (
           <TouchableOpacity
             style={rowStyles.iconButton}
             accessibilityRole="button"
             accessibilityLabel={button.label}
-            onPress={() => onPress?.()}
+            onPress={() => {
+              if (isFunction(onPress)) onPress();
+            }}
           >
             <Image source={button.icon} style={rowStyles.icon} />
           </TouchableOpacity>
