@@ -1,5 +1,6 @@
 import { createSelector } from 'reselect';
 
+import { getShapes } from '../../airspace/shapes';
 import { createKeyedSelector } from '../../frame/store/keyedSelector';
 import { createPagedListSelector } from '../../frame/store/pagedList';
 import type { RootState } from '../../frame/store/types';
@@ -35,7 +36,11 @@ export const selectDocumentList = createSelector(
 export const selectDocumentDetail = createKeyedSelector(
   (s: RootState) => documents(s).details,
   [] as const,
-  (detail) => ({ detail }),
+  (detail) => {
+    const infos = Array.isArray(detail.airspace_infos) ? detail.airspace_infos : [];
+    const { circles, polygons, markers, lines } = getShapes(infos);
+    return { detail, circles, polygons, markers, lines };
+  },
 );
 
 export const selectAddDocument = createSelector(

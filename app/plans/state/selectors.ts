@@ -1,5 +1,6 @@
 import { createSelector } from 'reselect';
 
+import { getShapes } from '../../airspace/shapes';
 import { createKeyedSelector } from '../../frame/store/keyedSelector';
 import type { RootState } from '../../frame/store/types';
 
@@ -70,8 +71,12 @@ export const selectPlanDetail = createKeyedSelector(
   (s: RootState) => plans(s).details,
   [(s: RootState) => user(s).userType, (s: RootState) => plans(s).detailWeather] as const,
   (detail, _key, userType, detailWeather) => {
+    const { circles, polygons, markers, lines } = getShapes(detail.airspace_infos);
+    const shapes = { circles, polygons, markers, lines };
     const weatherList = detailWeather[String(detail.plan_request_id)];
-    return weatherList ? { detail, userType, weatherList } : { detail, userType };
+    return weatherList
+      ? { detail, ...shapes, userType, weatherList }
+      : { detail, ...shapes, userType };
   },
 );
 
@@ -94,5 +99,6 @@ export const selectPlanInMap = createSelector(
     planCount: planInMap.planCount,
     weatherList,
     isAgreePrivicy,
+    ...getShapes(planInMap.airspaceList),
   }),
 );
