@@ -8,6 +8,7 @@ import tabPlan from '../../images/tab_plan.svg';
 import tabPlanSelected from '../../images/tab_plan_selected.svg';
 import tabStore from '../../images/tab_store.svg';
 import tabStoreSelected from '../../images/tab_store_selected.svg';
+import { lazyStyles } from '../utils/lazyStyles';
 import { ss } from '../utils/ss';
 
 import { tabRoutes, type TabRouteName } from './routes';
@@ -61,7 +62,7 @@ export function MainTabBar({ activeTab, onTabPress }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   bar: {
     flexDirection: 'row',
     height: ss(49),
