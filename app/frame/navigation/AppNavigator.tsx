@@ -59,9 +59,8 @@ function MainTabView({ route, dispatch, screenProps }: Shared & { route: NavRout
   );
   return (
     <View style={styles.fill}>
-      <View style={styles.fill}>
-        <TabChildren route={route} dispatch={dispatch} screenProps={screenProps} />
-      </View>
+      {/* the tab holder's own view fills the space above the bar */}
+      <TabChildren route={route} dispatch={dispatch} screenProps={screenProps} />
       <MainTabBar activeTab={active} onTabPress={onTabPress} />
     </View>
   );

@@ -52,9 +52,7 @@ export function MainTabBar({ activeTab, onTabPress }: Props) {
             style={styles.tab}
           >
             {renderTabIcon(tab.title, focused)}
-            <Text style={[styles.label, { color: focused ? TAB_ACTIVE_TINT : TAB_INACTIVE_TINT }]}>
-              {tab.title}
-            </Text>
+            <Text style={focused ? styles.labelActive : styles.label}>{tab.title}</Text>
           </Pressable>
         );
       })}
@@ -72,5 +70,6 @@ const styles = lazyStyles({
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { width: ss(24), height: ss(24) },
-  label: { fontSize: ss(12), marginTop: 2 },
+  label: { fontSize: ss(12), marginTop: 2, color: TAB_INACTIVE_TINT },
+  labelActive: { fontSize: ss(12), marginTop: 2, color: TAB_ACTIVE_TINT },
 });
