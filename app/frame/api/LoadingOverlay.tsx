@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Consts } from '../Consts';
 import { addDeviceListener } from '../deviceEvents';
+import { lazyStyles } from '../utils/lazyStyles';
 import { randomKey } from '../utils/randomKey';
 import { ss } from '../utils/ss';
 
@@ -95,7 +96,7 @@ export function LoadingOverlay({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   hidden: { position: 'absolute', top: 0, left: 0, width: 0.001, height: 0.001 },
   layer: {
     ...StyleSheet.absoluteFill,

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   Image,
-  StyleSheet,
   Text,
   TouchableOpacity,
   View,
@@ -14,6 +13,7 @@ import {
 
 import backArrow from '../../images/nav_back_arrow.svg';
 import { Consts } from '../Consts';
+import { lazyStyles } from '../utils/lazyStyles';
 import { ss } from '../utils/ss';
 import { getStatusBarHeight } from '../utils/system';
 
@@ -134,7 +134,7 @@ export function NavBar(props: NavBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   band: { width: '100%', backgroundColor: Consts.mainColor },
   row: {
     height: ss(44),

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Consts } from '../Consts';
+import { lazyStyles } from '../utils/lazyStyles';
 import { ss } from '../utils/ss';
 
 export type RefreshBtnProps = { onPress?: () => void; style?: StyleProp<ViewStyle> };
@@ -18,7 +19,7 @@ export function RefreshBtn({ onPress, style }: RefreshBtnProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   button: {
     width: ss(120),
     height: ss(34),

@@ -1,6 +1,5 @@
 import {
   Image,
-  StyleSheet,
   Text,
   View,
   type ImageSourcePropType,
@@ -8,6 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { lazyStyles } from '../utils/lazyStyles';
 import { ss } from '../utils/ss';
 
 import { RefreshBtn } from './RefreshBtn';
@@ -38,7 +38,7 @@ export function VTPlaceHolder({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   container: { flex: 1, backgroundColor: '#fff', alignItems: 'center' },
   image: { marginTop: ss(55), width: ss(120), height: ss(120) },
   title: { marginTop: ss(12), color: '#666', fontSize: ss(15), textAlign: 'center' },

@@ -1,10 +1,11 @@
 import { StyleSheet } from 'react-native';
 
 import { Consts } from '../Consts';
+import { lazyStyles } from '../utils/lazyStyles';
 import { ss } from '../utils/ss';
 
 /** The default screen look and a few rows and backdrops that many screens share. */
-export const sharedStyles = StyleSheet.create({
+export const sharedStyles = lazyStyles({
   container: { flex: 1, backgroundColor: '#f5f5f5' },
   bodyViewStyle: { flex: 1 },
   itemContainer: {

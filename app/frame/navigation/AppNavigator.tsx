@@ -1,8 +1,9 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import type { Dispatch } from 'redux';
 
 import type { ScreenProps } from '../screenProps';
+import { lazyStyles } from '../utils/lazyStyles';
 
 import { NavigationActions, type NavigationAction } from './actions';
 import { MainTabBar } from './MainTabBar';
@@ -58,9 +59,8 @@ function MainTabView({ route, dispatch, screenProps }: Shared & { route: NavRout
   );
   return (
     <View style={styles.fill}>
-      <View style={styles.fill}>
-        <TabChildren route={route} dispatch={dispatch} screenProps={screenProps} />
-      </View>
+      {/* the tab holder's own view fills the space above the bar */}
+      <TabChildren route={route} dispatch={dispatch} screenProps={screenProps} />
       <MainTabBar activeTab={active} onTabPress={onTabPress} />
     </View>
   );
@@ -90,7 +90,7 @@ export const AppNavigator = memo(function AppNavigator({ nav, dispatch, screenPr
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   fill: { flex: 1 },
   layer: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
   hidden: { display: 'none' },

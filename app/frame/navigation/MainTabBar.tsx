@@ -8,6 +8,7 @@ import tabPlan from '../../images/tab_plan.svg';
 import tabPlanSelected from '../../images/tab_plan_selected.svg';
 import tabStore from '../../images/tab_store.svg';
 import tabStoreSelected from '../../images/tab_store_selected.svg';
+import { lazyStyles } from '../utils/lazyStyles';
 import { ss } from '../utils/ss';
 
 import { tabRoutes, type TabRouteName } from './routes';
@@ -51,9 +52,7 @@ export function MainTabBar({ activeTab, onTabPress }: Props) {
             style={styles.tab}
           >
             {renderTabIcon(tab.title, focused)}
-            <Text style={[styles.label, { color: focused ? TAB_ACTIVE_TINT : TAB_INACTIVE_TINT }]}>
-              {tab.title}
-            </Text>
+            <Text style={focused ? styles.labelActive : styles.label}>{tab.title}</Text>
           </Pressable>
         );
       })}
@@ -61,7 +60,7 @@ export function MainTabBar({ activeTab, onTabPress }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles({
   bar: {
     flexDirection: 'row',
     height: ss(49),
@@ -71,5 +70,6 @@ const styles = StyleSheet.create({
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { width: ss(24), height: ss(24) },
-  label: { fontSize: ss(12), marginTop: 2 },
+  label: { fontSize: ss(12), marginTop: 2, color: TAB_INACTIVE_TINT },
+  labelActive: { fontSize: ss(12), marginTop: 2, color: TAB_ACTIVE_TINT },
 });

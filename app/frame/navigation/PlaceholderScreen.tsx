@@ -5,7 +5,8 @@ import { ScreenFrame } from '../components/ScreenFrame';
 
 import { isPlanSwitchRoute, isStackRoute, screenOf, titleOf } from './routes';
 
-const emptyView = () => <View />;
+// the tab screens show no back arrow, and an empty left area needs no view of its own
+const noBackArrow = () => null;
 
 /** Other side of the tab "飞行": the two screens switch by navigating to each other. */
 const planSwitchTarget: Record<string, { title: string; route: string }> = {
@@ -26,7 +27,7 @@ export default class PlaceholderScreen extends BaseScreen {
     return (
       <ScreenFrame
         navTitle={titleOf(routeName)}
-        navGoBackView={onStack ? undefined : emptyView}
+        navGoBackView={onStack ? undefined : noBackArrow}
         navGoBack={onStack ? () => this.goBack() : undefined}
         navRightTitle={other?.title}
         navRightBtnClick={other ? () => this.props.navigation.navigate(other.route) : undefined}

@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { flushSync } from 'react-dom';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useDispatch, useSelector, shallowEqual } from 'react-redux';
 import type { Dispatch } from 'redux';
 
@@ -13,6 +13,7 @@ import { Analytics } from '../Analytics';
 import { Consts } from '../Consts';
 import { PlatformHosts } from '../PlatformHosts';
 import type { ScreenProps, ScreenPropsRecord } from '../screenProps';
+import { lazyStyles } from '../utils/lazyStyles';
 
 import { NavigationActions, type NavigationAction } from './actions';
 import { AppNavigator } from './AppNavigator';
@@ -146,4 +147,4 @@ export function bindRootNavigator<S>(selectScreenProps: (state: S) => ScreenProp
   };
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const styles = lazyStyles({ root: { flex: 1 } });

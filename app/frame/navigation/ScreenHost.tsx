@@ -1,8 +1,9 @@
 import { memo, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import type { Dispatch } from 'redux';
 
 import type { ScreenProps } from '../screenProps';
+import { lazyStyles } from '../utils/lazyStyles';
 
 import type { NavigationAction } from './actions';
 import { makeNavigation } from './navigationObject';
@@ -52,4 +53,4 @@ export const ScreenHost = memo(function ScreenHost({
   );
 });
 
-const styles = StyleSheet.create({ marker: { display: 'none' } });
+const styles = lazyStyles({ marker: { display: 'none' } });

@@ -1,5 +1,6 @@
+import type { Task } from 'redux-saga';
 import type { ActionPattern } from 'redux-saga/effects';
-import { all, call, fork, takeLatest } from 'redux-saga/effects';
+import { all, call, cancel, fork, take } from 'redux-saga/effects';
 
 import type { Action } from './action';
 
@@ -11,8 +12,14 @@ export function takeLatestWatcher<A extends Action>(
   pattern: ActionPattern,
   worker: (action: A) => Generator<unknown, unknown, unknown>,
 ): Watcher {
+  // takeLatest spelled out: one task fewer per watcher, and the start runs two dozen of them
   return function* watcher() {
-    yield takeLatest(pattern, worker as (action: unknown) => Generator<unknown, unknown, unknown>);
+    let running: Task | undefined;
+    for (;;) {
+      const action = (yield take(pattern)) as A;
+      if (running?.isRunning()) yield cancel(running);
+      running = (yield fork(worker, action)) as Task;
+    }
   };
 }
 
