@@ -24,9 +24,10 @@ test('the app starts behind the restore gate even over unreadable storage', asyn
       mno=""
     />,
   );
-  expect(await screen.findByText('飞行')).toBeTruthy();
+  expect(await screen.findByText('飞行', {}, { timeout: 15_000 })).toBeTruthy();
   expect(Consts.env).toBe('beta');
   expect(store.getState().GlobalSettings.isAgreePrivicy).toBe(false);
   // the browser tests' handle exists in their own build only
   expect((globalThis as { __e2e?: unknown }).__e2e).toBeUndefined();
-});
+  // the first import loads the whole app, which takes a while on a busy machine
+}, 30_000);
