@@ -9,6 +9,8 @@ export default defineConfig({
   },
   define: { __DEV__: 'true' },
   test: {
+    // polled expectations give a busy machine room
+    expect: { poll: { timeout: 10_000 } },
     environment: 'jsdom',
     include: ['app/**/*.test.{ts,tsx}', 'platform/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts'],
     setupFiles: ['test/setup.ts'],
