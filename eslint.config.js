@@ -3,6 +3,26 @@ import importPlugin from 'eslint-plugin-import';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+// The layers: platform/ knows nothing of the app; the frame knows no subsystem; a subsystem
+// builds only on the frame and the subsystems before it (accounts, airspace, plans, documents,
+// discover) and opens a later one's screens by route name. Only app/subsystems.ts and the start
+// (app/boot.ts) put them all together.
+const subsystemOrder = ['accounts', 'airspace', 'plans', 'documents', 'discover'];
+const root = ['./app/subsystems.ts', './app/boot.ts'];
+const layerZones = [
+  { target: './platform', from: './app', message: 'platform/ is below the app' },
+  {
+    target: './app/frame',
+    from: [...subsystemOrder.map((s) => `./app/${s}`), ...root],
+    message: 'the frame imports no subsystem',
+  },
+  ...subsystemOrder.map((s, i) => ({
+    target: `./app/${s}`,
+    from: [...subsystemOrder.slice(i + 1).map((later) => `./app/${later}`), ...root],
+    message: `${s} builds only on the frame and the subsystems before it`,
+  })),
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -18,6 +38,10 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     plugins: { 'react-hooks': reactHooks, import: importPlugin },
+    settings: {
+      // the layer rule must resolve TypeScript modules to know where an import lands
+      'import/resolver': { node: { extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] } },
+    },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
@@ -28,6 +52,7 @@ export default tseslint.config(
           alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/consistent-type-definitions': ['error', 'type'],
       '@typescript-eslint/no-explicit-any': 'error',

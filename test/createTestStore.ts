@@ -1,6 +1,7 @@
 import type { Persistor } from 'redux-persist/es/types';
 
 import { makeStore, type StoreOptions } from '../app/frame/store/makeStore';
+import { composition, type RootState } from '../app/subsystems';
 import { createMemoryStorage, type MemoryStorage } from '../platform/storage';
 
 /** Resolves once every persisted slice has been restored (or given up on). */
@@ -30,7 +31,12 @@ export function createTestStore(
 ) {
   const { stored, storage: given, ...rest } = options;
   const storage = given ?? createMemoryStorage(stored);
-  const app = makeStore({ watchers: [], logger: { enabled: false }, ...rest, storage });
+  const app = makeStore<RootState>(composition, {
+    watchers: [],
+    logger: { enabled: false },
+    ...rest,
+    storage,
+  });
   return {
     ...app,
     storage,
@@ -39,3 +45,5 @@ export function createTestStore(
     flush: () => app.persistor.flush(),
   };
 }
+
+export type { RootState };

@@ -1,4 +1,6 @@
 // Only the e2e build loads this: it lets the browser tests act as the phone would.
+import type { Store } from 'redux';
+
 import { currentNavState } from '../app/frame/navigation';
 import { getAnalyticsRecords } from '../platform/analytics';
 import { getExitCount, pressBack } from '../platform/backHandler';
@@ -23,8 +25,11 @@ const hooks = {
 
 export type E2EHooks = typeof hooks;
 
-export function installE2EHooks(): void {
-  // the store's dispatch and getState join the same handle (app/frame/e2eHook.ts)
+/** Puts the hooks and the store's dispatch and getState on the page's `__e2e` handle. */
+export function installE2EHooks(store: Pick<Store, 'dispatch' | 'getState'>): void {
   const w = window as unknown as { __e2e?: Partial<E2EHooks> };
-  w.__e2e = Object.assign(w.__e2e ?? {}, hooks);
+  w.__e2e = Object.assign(w.__e2e ?? {}, hooks, {
+    dispatch: store.dispatch,
+    getState: store.getState,
+  });
 }

@@ -1,12 +1,12 @@
 import { AppRegistry } from 'react-native';
 
+import { app } from '../app/boot';
 import { APP_NAME } from '../app/frame/appName';
-import '../app/frame/boot';
 import { loadScreen } from '../app/frame/navigation/screens';
 import { getLaunchProperties } from '../platform/launch';
 
 if (import.meta.env.MODE === 'e2e') {
-  void import('./e2eHooks').then((m) => m.installE2EHooks());
+  void import('./e2eHooks').then((m) => m.installE2EHooks(app.store));
 }
 
 const root = document.getElementById('root');

@@ -1,7 +1,7 @@
 // What the map point picker works out from its parameters: the preview of the airspace being
 // edited and the texts it shows. Kept apart from the screen so the rules can be tested alone.
 import { Consts } from '../frame/Consts';
-import { doubleWithReservedPoint } from '../frame/validators';
+import { doubleWithReservedPoint } from '../frame/utils/formatters';
 
 import { latLngDecimalToDegrees, latLngDegreesToDecimal, type DegreeText } from './degrees';
 import { showCenter } from './mapHelpers';

@@ -1,38 +1,44 @@
-import { Component, type ReactNode } from 'react';
+import { Component, type ComponentType, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/es/integration/react';
 
 import type { LaunchProperties } from '../../platform/launch/types';
 
-import { exposeStoreForE2E } from './e2eHook';
 import { bindRootNavigator } from './navigation/RootNavigator';
-import { createSelectScreenProps } from './screenProps';
+import type { NavState } from './navigation/types';
+import { createSelectScreenProps, type ScreenPropsSelectors } from './screenProps';
 import { startApp, syncUpdates } from './startUp';
-import { persistor, registry, store, type RootState } from './store';
+import type { AppStore } from './store/makeStore';
 
-exposeStoreForE2E(store);
+/**
+ * The root component over a made store: client parameters, the store and, behind the restore
+ * gate, the navigator with every screen's properties.
+ */
+export function createAppRoot<S extends { nav: NavState }>(
+  app: Pick<AppStore<S>, 'store' | 'persistor'>,
+  selectors: ScreenPropsSelectors<S>,
+): ComponentType<LaunchProperties> {
+  // bound once, so the navigator exists before the first render
+  const Navigator = bindRootNavigator(createSelectScreenProps<S>(selectors));
 
-// Bound once at load, so every request watcher and the navigator exist before the first render.
-const Navigator = bindRootNavigator(createSelectScreenProps<RootState>(registry.selectors));
+  return class AppRoot extends Component<LaunchProperties> {
+    constructor(props: LaunchProperties) {
+      super(props);
+      startApp(props);
+    }
 
-/** The root component: client parameters, the store and, behind the restore gate, the app. */
-export class AppRoot extends Component<LaunchProperties> {
-  constructor(props: LaunchProperties) {
-    super(props);
-    startApp(props);
-  }
+    componentDidMount(): void {
+      syncUpdates();
+    }
 
-  componentDidMount(): void {
-    syncUpdates();
-  }
-
-  render(): ReactNode {
-    return (
-      <Provider store={store}>
-        <PersistGate persistor={persistor} loading={null}>
-          <Navigator />
-        </PersistGate>
-      </Provider>
-    );
-  }
+    render(): ReactNode {
+      return (
+        <Provider store={app.store}>
+          <PersistGate persistor={app.persistor} loading={null}>
+            <Navigator />
+          </PersistGate>
+        </Provider>
+      );
+    }
+  };
 }

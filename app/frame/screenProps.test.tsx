@@ -87,8 +87,8 @@ describe('selectScreenProps', () => {
   });
 
   test('"nav" and "dispatch" cannot be screen keys', () => {
-    expect(() => createSelectScreenProps<State>({ nav: () => 1 })).toThrow();
-    expect(() => createSelectScreenProps<State>({ dispatch: () => 1 })).toThrow();
+    expect(() => createSelectScreenProps<State>({ nav: () => 1 } as never)).toThrow();
+    expect(() => createSelectScreenProps<State>({ dispatch: () => 1 } as never)).toThrow();
   });
 });
 

@@ -1,5 +1,6 @@
 import type { Dispatch } from 'redux';
 
+import type { ScreenName } from './navigation/routes';
 import type { NavState } from './navigation/types';
 import type { Action } from './store/action';
 
@@ -16,8 +17,11 @@ export type ScreenProps = {
 /** The record the hub makes of the state: every entry and `nav`; the navigator adds dispatch. */
 export type ScreenPropsRecord = { nav: NavState; [key: string]: unknown };
 
+/** The keys of the screen properties: the screens' route names and the two shared rows. */
+export type ScreenPropsKey = ScreenName | 'IcaoCode' | 'IdentityChoose';
+
 /** One selector per key; each must be memoised on what it reads, one instance per key. */
-export type ScreenPropsSelectors<S> = Readonly<Record<string, (state: S) => unknown>>;
+export type ScreenPropsSelectors<S> = { readonly [K in ScreenPropsKey]?: (state: S) => unknown };
 
 const RESERVED = new Set(['nav', 'dispatch']);
 
@@ -29,7 +33,7 @@ const RESERVED = new Set(['nav', 'dispatch']);
 export function createSelectScreenProps<S extends { nav: NavState }>(
   selectors: ScreenPropsSelectors<S>,
 ): (state: S) => ScreenPropsRecord {
-  const entries = Object.entries(selectors);
+  const entries = Object.entries(selectors) as [string, (state: S) => unknown][];
   for (const [key] of entries) {
     if (RESERVED.has(key)) throw new Error(`"${key}" is not a screen key`);
   }

@@ -3,7 +3,7 @@ import type { Dispatch } from 'redux';
 
 import { alert } from '../../../platform/alert';
 import { VTPickerModal, type VTPickerModalResult } from '../../frame/components/VTPickerModal';
-import { getCompanyNames } from '../../frame/validators';
+import { getCompanyNames } from '../../frame/utils/formatters';
 import { IdentityActions } from '../actions';
 import type { IdentityChooseProps } from '../state/selectors';
 import type { Identity } from '../types';

@@ -15,13 +15,8 @@ import { LoadingOverlay } from '../../frame/api/LoadingOverlay';
 import { BaseScreen } from '../../frame/BaseScreen';
 import { Consts } from '../../frame/Consts';
 import { getStatusBarHeight } from '../../frame/utils/system';
-import {
-  checkAccount,
-  checkPasswd,
-  checkPhone,
-  verifySmsCode,
-  weixinAuthorize,
-} from '../../frame/validators';
+import { weixinAuthorize } from '../../frame/utils/weixinAuthorize';
+import { checkAccount, checkPasswd, checkPhone, verifySmsCode } from '../../frame/validators';
 import backImg from '../../images/login_back.svg';
 import codeImg from '../../images/login_code.svg';
 import headerImg from '../../images/login_header.svg';

@@ -1,7 +1,6 @@
-import type { ScreenName } from '../../frame/navigation/routes';
-import type { ScreenLoader } from '../../frame/navigation/screens';
+import type { ScreenLoaders } from '../../frame/subsystem';
 
 /** The accounts screens, each loaded from its own chunk when first shown. */
-export const accountScreens: Partial<Record<ScreenName, ScreenLoader>> = {
+export const accountScreens = {
   Login: () => import('./Login'),
-};
+} satisfies ScreenLoaders;

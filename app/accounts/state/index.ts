@@ -1,18 +1,18 @@
+import type { ScreenPropsSelectors } from '../../frame/screenProps';
 import type { Watcher } from '../../frame/store/rootTask';
 
-import { aircraftsReducer, aviatorsReducer } from './fleet';
 import { loginWatchers } from './loginSagas';
-import { organizationReducer } from './organization';
-import { selectForgetPassword, selectIdentityChoose, selectLogin } from './selectors';
+import {
+  makeSelectActingIdentity,
+  selectForgetPassword,
+  selectIdentityChoose,
+  selectLogin,
+} from './selectors';
 import { sessionWatchers } from './sessionSagas';
-import { userPersistence, userReducer } from './user';
+import type { AccountsState } from './slices';
+import { userPersistence } from './user';
 
-export const reducers = {
-  User: userReducer,
-  Aircrafts: aircraftsReducer,
-  Aviators: aviatorsReducer,
-  Organization: organizationReducer,
-};
+export { reducers, type AccountsSlices, type AccountsState } from './slices';
 
 export const persistence = { User: userPersistence };
 
@@ -22,4 +22,6 @@ export const selectors = {
   Login: selectLogin,
   ForgetPassword: selectForgetPassword,
   IdentityChoose: selectIdentityChoose,
-};
+  AddAviator: makeSelectActingIdentity(),
+  AddAircraft: makeSelectActingIdentity(),
+} satisfies ScreenPropsSelectors<AccountsState>;

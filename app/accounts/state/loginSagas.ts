@@ -10,9 +10,11 @@ import { isRouteName } from '../../frame/navigation/routes';
 import { createAction, type Action, type ActionMeta } from '../../frame/store/action';
 import { takeLatestWatcher, type Watcher } from '../../frame/store/rootTask';
 import { isFunction } from '../../frame/utils';
-import { resetPersistData } from '../../plans/actions';
 import type { LoginPayload, RegisterPayload, SocialLoginPayload } from '../actions';
 import { ACCOUNT_STORAGE_KEY, AccountErrCodes, AccountPaths, type SocialLoginAnswer } from '../api';
+
+/** Puts the empty plan draft back (the draft belongs to the account that wrote it). */
+const resetPlanDraft = () => createAction(ActionTypes.RESET_NEW_PLAN_PERSIST, {});
 
 /** Stores the last account without holding up the login that wrote it. */
 function rememberAccount(account: string): void {
@@ -38,7 +40,7 @@ export function* loginSucceeded(meta: ActionMeta | undefined, account?: string) 
     const stored: string | null = yield* readStoredAccount();
     // A login without account matches only when nothing was ever stored.
     const same = account === undefined ? stored === null : stored === account;
-    if (!same) yield put(resetPersistData());
+    if (!same) yield put(resetPlanDraft());
     const from = typeof meta?.from === 'string' ? meta.from : '';
     if (from === 'api' || from === 'webview') {
       emitDeviceEvent(DeviceEvents.LOGIN_SUCCESS);
@@ -99,7 +101,7 @@ export function* registerUserTask(action: Action<RegisterPayload>) {
   if (!data) return;
   yield put(createAction(ActionTypes.USER_LOGIN_SUCCESS));
   Consts.isJumpToLogin = false;
-  yield put(resetPersistData());
+  yield put(resetPlanDraft());
   rememberAccount(payload.mobile);
   yield put(NavigationActions.navigate('UserInfo', { popToTop: true }));
 }
@@ -121,7 +123,7 @@ export function* bindSocialMobileTask(action: Action<BindSocialMobilePayload>) {
   if (!data) return;
   yield put(createAction(ActionTypes.USER_LOGIN_SUCCESS));
   Consts.isJumpToLogin = false;
-  yield put(resetPersistData());
+  yield put(resetPlanDraft());
   yield put(NavigationActions.back('MainTab'));
 }
 

@@ -1,10 +1,10 @@
 import { createSelector } from 'reselect';
 
-import type { RootState } from '../../frame/store/types';
+import type { AccountsState } from './slices';
 
-const user = (s: RootState) => s.User;
+const user = (s: AccountsState) => s.User;
 
-export const selectLogin = createSelector([(s: RootState) => user(s).isLogin], (isLogin) => ({
+export const selectLogin = createSelector([(s: AccountsState) => user(s).isLogin], (isLogin) => ({
   isLogin,
 }));
 
@@ -14,9 +14,9 @@ export const selectForgetPassword = selectLogin;
 /** Read by the identity switch row: the user's companies in order, the person and who acts. */
 export const selectIdentityChoose = createSelector(
   [
-    (s: RootState) => user(s).companyMap,
-    (s: RootState) => user(s).personIdentity,
-    (s: RootState) => user(s).defaultIdentity,
+    (s: AccountsState) => user(s).companyMap,
+    (s: AccountsState) => user(s).personIdentity,
+    (s: AccountsState) => user(s).defaultIdentity,
   ],
   (companyMap, personIdentity, defaultIdentity) => ({
     companies: [...companyMap.values()],
@@ -26,3 +26,14 @@ export const selectIdentityChoose = createSelector(
 );
 
 export type IdentityChooseProps = ReturnType<typeof selectIdentityChoose>;
+
+/**
+ * Who acts: the entry of the forms that file records for the acting identity (fleet, airspace
+ * entry and drawing). Each key gets its own instance, so each remembers its own last entry.
+ */
+export const makeSelectActingIdentity = () =>
+  createSelector([(s: AccountsState) => user(s).defaultIdentity], (defaultIdentity) => ({
+    defaultIdentity,
+  }));
+
+export type ActingIdentityProps = ReturnType<ReturnType<typeof makeSelectActingIdentity>>;

@@ -3,7 +3,7 @@ import type { UnknownAction } from 'redux';
 import { ActionTypes } from '../../frame/actionTypes';
 import { isRecord, payloadOf } from '../../frame/store/payload';
 import type { SlicePersistence } from '../../frame/store/persist';
-import { formatPhone } from '../../frame/validators';
+import { formatPhone } from '../../frame/utils/formatters';
 import type { CompanyMap, Identity } from '../types';
 
 export type UserState = {

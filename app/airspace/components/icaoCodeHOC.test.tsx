@@ -6,8 +6,8 @@ import { TextInput } from 'react-native';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 
 import { createTestStore } from '../../../test/createTestStore';
+import type { RootState } from '../../../test/createTestStore';
 import { ZBAA, ZSPD, type FakeAirportBackend } from '../../../test/fakeAirportBackend';
-import type { RootState } from '../../frame/store/types';
 import { latLngDecimalToDegrees } from '../degrees';
 import { watchers } from '../state';
 import { selectIcaoCode } from '../state/selectors';

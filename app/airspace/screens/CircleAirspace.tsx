@@ -5,6 +5,7 @@ import {
   withIdentitySwitch,
   type IdentitySwitchScreenProps,
 } from '../../accounts/components/withIdentitySwitch';
+import type { ActingIdentityProps } from '../../accounts/state/selectors';
 import { BaseScreen } from '../../frame/BaseScreen';
 import { ConfirmButton } from '../../frame/components/ConfirmButton';
 import { ScreenFrame } from '../../frame/components/ScreenFrame';
@@ -30,7 +31,6 @@ import { VTHeightInputView } from '../components/VTHeightInputView';
 import { latLngDegreesToDecimal, type DegreeText } from '../degrees';
 import type { MapCenterParams, MapCenterResult } from '../mapCenter';
 import { heightStandardTexts, keepDigits, type AirspaceEntryParams } from '../records';
-import type { CircleAirspaceProps } from '../state/selectors';
 
 type State = CircleForm & { heightModalVisiable: boolean };
 
@@ -155,7 +155,7 @@ export default class CircleAirspace extends BaseScreen<object, State> {
       return;
     }
     const { callback, index = -1 } = this.params();
-    const entry = this.props.screenProps.CircleAirspace as CircleAirspaceProps | undefined;
+    const entry = this.props.screenProps.CircleAirspace as ActingIdentityProps | undefined;
     const companyId = entry?.defaultIdentity?.companyId ?? null;
     if (typeof callback === 'function') {
       callback({ circle: buildCircleRecord(form), index, companyId });

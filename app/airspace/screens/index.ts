@@ -1,9 +1,8 @@
-import type { ScreenName } from '../../frame/navigation/routes';
-import type { ScreenLoader } from '../../frame/navigation/screens';
+import type { ScreenLoaders } from '../../frame/subsystem';
 
 /** The airspace and map screens, each loaded from its own chunk when first shown. */
-export const airspaceScreens: Partial<Record<ScreenName, ScreenLoader>> = {
+export const airspaceScreens = {
   CircleAirspace: () => import('./CircleAirspace'),
   MapCenter: () => import('./MapCenter'),
   SearchAddr: () => import('./SearchAddr'),
-};
+} satisfies ScreenLoaders;

@@ -2,11 +2,11 @@
 // HTTP transport is a stand-in.
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 
-import { createTestStore } from '../../../test/createTestStore';
+import { createTestStore, type RootState } from '../../../test/createTestStore';
 import { ZBAA, ZSPD, type FakeAirportBackend } from '../../../test/fakeAirportBackend';
+import { selectors as accountSelectors } from '../../accounts/state';
 import { Consts } from '../../frame/Consts';
 import { addDeviceListener } from '../../frame/deviceEvents';
-import type { RootState } from '../../frame/store/types';
 import { fetchIcaoCodeInfo, removeIcaoCode } from '../actions';
 
 import { icaoCodeReducer, initialIcaoCode } from './icaoCode';
@@ -125,7 +125,10 @@ describe('the screen entries', () => {
   ] as const;
   const entries = (s: RootState) =>
     Object.fromEntries(
-      Object.entries(selectors).map(([k, select]) => [k, (select as (x: RootState) => unknown)(s)]),
+      Object.entries({ ...selectors, ...accountSelectors }).map(([k, select]) => [
+        k,
+        (select as (x: RootState) => unknown)(s),
+      ]),
     );
 
   test('IcaoCode is the map itself; the entry screens read who acts, each key its own instance', () => {

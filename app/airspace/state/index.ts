@@ -1,28 +1,22 @@
+import { makeSelectActingIdentity } from '../../accounts/state/selectors';
+import type { ScreenPropsSelectors } from '../../frame/screenProps';
 import type { Watcher } from '../../frame/store/rootTask';
 
-import { airspaceManagerReducer } from './airspaceManager';
-import { icaoCodeReducer, icaoCodeWatchers } from './icaoCode';
-import { navPointsReducer } from './navPoints';
-import { makeSelectCircleAirspace, selectCircleAirspace, selectIcaoCode } from './selectors';
+import { icaoCodeWatchers } from './icaoCode';
+import { selectIcaoCode } from './selectors';
+import type { AirspaceState } from './slices';
 
-export const reducers = {
-  NavPoints: navPointsReducer,
-  AirspaceManager: airspaceManagerReducer,
-  IcaoCode: icaoCodeReducer,
-};
+export { reducers, type AirspaceSlices, type AirspaceState } from './slices';
 
 export const persistence = {};
 
 export const watchers: Watcher[] = [...icaoCodeWatchers];
 
-// every key has its own instance, so each remembers its own last entry
 export const selectors = {
   IcaoCode: selectIcaoCode,
-  CircleAirspace: selectCircleAirspace,
-  PolygonAirspace: makeSelectCircleAirspace(),
-  DrawCircle: makeSelectCircleAirspace(),
-  DrawLine: makeSelectCircleAirspace(),
-  DrawPolygon: makeSelectCircleAirspace(),
-  AddAviator: makeSelectCircleAirspace(),
-  AddAircraft: makeSelectCircleAirspace(),
-};
+  CircleAirspace: makeSelectActingIdentity(),
+  PolygonAirspace: makeSelectActingIdentity(),
+  DrawCircle: makeSelectActingIdentity(),
+  DrawLine: makeSelectActingIdentity(),
+  DrawPolygon: makeSelectActingIdentity(),
+} satisfies ScreenPropsSelectors<AirspaceState>;

@@ -1,7 +1,6 @@
+import type { ScreenPropsSelectors } from '../../frame/screenProps';
 import type { Watcher } from '../../frame/store/rootTask';
 
-import { messagesReducer } from './messages';
-import { discoverReducer, newsListReducer } from './news';
 import {
   selectDiscover,
   selectLocalWeather,
@@ -11,17 +10,9 @@ import {
   selectStoreList,
   selectWeather,
 } from './selectors';
-import { storeReducer } from './serviceStore';
-import { localWeatherReducer, weatherReducer } from './weather';
+import type { DiscoverState } from './slices';
 
-export const reducers = {
-  Messages: messagesReducer,
-  Weather: weatherReducer,
-  Store: storeReducer,
-  NewsList: newsListReducer,
-  LocalWeather: localWeatherReducer,
-  Discover: discoverReducer,
-};
+export { reducers, type DiscoverSlices, type DiscoverState } from './slices';
 
 export const persistence = {};
 
@@ -35,4 +26,4 @@ export const selectors = {
   NewsList: selectNewsList,
   StoreList: selectStoreList,
   StoreDetail: selectStoreDetail,
-};
+} satisfies ScreenPropsSelectors<DiscoverState>;

@@ -1,32 +1,33 @@
 import { createSelector } from 'reselect';
 
 import { createPagedListSelector } from '../../frame/store/pagedList';
-import type { RootState } from '../../frame/store/types';
 
-const local = (s: RootState) => s.LocalWeather;
-const news = (s: RootState) => s.NewsList;
-const store = (s: RootState) => s.Store;
+import type { DiscoverState } from './slices';
+
+const local = (s: DiscoverState) => s.LocalWeather;
+const news = (s: DiscoverState) => s.NewsList;
+const store = (s: DiscoverState) => s.Store;
 
 export const selectMsgList = createSelector(
   [
-    (s: RootState) => s.Messages.flyInfo,
-    (s: RootState) => s.Messages.sys,
-    (s: RootState) => s.Messages.community,
+    (s: DiscoverState) => s.Messages.flyInfo,
+    (s: DiscoverState) => s.Messages.sys,
+    (s: DiscoverState) => s.Messages.community,
   ],
   (flyInfo, sys, community) => ({ flyInfo, sys, community }),
 );
 
 export const selectWeather = createSelector(
-  [(s: RootState) => s.Weather.publishTime, (s: RootState) => s.Weather.list],
+  [(s: DiscoverState) => s.Weather.publishTime, (s: DiscoverState) => s.Weather.list],
   (publishTime, list) => ({ publishTime, list }),
 );
 
 export const selectLocalWeather = createSelector(
   [
-    (s: RootState) => local(s).addr,
-    (s: RootState) => local(s).list,
-    (s: RootState) => local(s).publishTime,
-    (s: RootState) => local(s).metCon,
+    (s: DiscoverState) => local(s).addr,
+    (s: DiscoverState) => local(s).list,
+    (s: DiscoverState) => local(s).publishTime,
+    (s: DiscoverState) => local(s).metCon,
   ],
   (addr, list, publishTime, metCon) => ({ addr, list, publishTime, metCon }),
 );
@@ -34,13 +35,13 @@ export const selectLocalWeather = createSelector(
 /** News and topics of the Discover tab, with the local weather's place and first hour. */
 export const selectDiscover = createSelector(
   [
-    (s: RootState) => news(s).list,
-    (s: RootState) => s.Discover.list,
-    (s: RootState) => local(s).addr,
-    (s: RootState) => local(s).publishTime,
-    (s: RootState) => local(s).metCon,
-    (s: RootState) => local(s).errMsg,
-    (s: RootState) => local(s).list,
+    (s: DiscoverState) => news(s).list,
+    (s: DiscoverState) => s.Discover.list,
+    (s: DiscoverState) => local(s).addr,
+    (s: DiscoverState) => local(s).publishTime,
+    (s: DiscoverState) => local(s).metCon,
+    (s: DiscoverState) => local(s).errMsg,
+    (s: DiscoverState) => local(s).list,
   ],
   (newsList, BBSList, addr, publishTime, metCon, errMsg, hours) => ({
     newsList,
@@ -58,6 +59,6 @@ export const selectNewsList = createPagedListSelector(news);
 export const selectStoreList = createPagedListSelector(store);
 
 export const selectStoreDetail = createSelector(
-  [(s: RootState) => store(s).detailMap],
+  [(s: DiscoverState) => store(s).detailMap],
   (detailMap) => ({ detailMap }),
 );

@@ -1,8 +1,7 @@
+import type { ScreenPropsSelectors } from '../../frame/screenProps';
 import type { Watcher } from '../../frame/store/rootTask';
 
-import { documentDraftReducer } from './documentDraft';
-import { documentsReducer } from './documents';
-import { faxPersistence, faxReducer } from './fax';
+import { faxPersistence } from './fax';
 import {
   selectAddDocument,
   selectAddFax,
@@ -15,12 +14,9 @@ import {
   selectFaxDetail,
   selectFaxList,
 } from './selectors';
+import type { DocumentsState } from './slices';
 
-export const reducers = {
-  Documents: documentsReducer,
-  Fax: faxReducer,
-  DocumentDraft: documentDraftReducer,
-};
+export { reducers, type DocumentsSlices, type DocumentsState } from './slices';
 
 export const persistence = { Fax: faxPersistence };
 
@@ -37,4 +33,4 @@ export const selectors = {
   FaxChoosePlans: selectFaxChoosePlans,
   AddFax: selectAddFax,
   FaxDetail: selectFaxDetail,
-};
+} satisfies ScreenPropsSelectors<DocumentsState>;

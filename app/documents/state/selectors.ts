@@ -1,23 +1,24 @@
 import { createSelector } from 'reselect';
 
-import { getShapes } from '../../airspace/shapes';
+import { getShapes } from '../../airspace/mapShapes';
 import { createKeyedSelector } from '../../frame/store/keyedSelector';
 import { createPagedListSelector } from '../../frame/store/pagedList';
-import type { RootState } from '../../frame/store/types';
 
-const documents = (s: RootState) => s.Documents;
-const drafts = (s: RootState) => s.DocumentDraft;
-const fax = (s: RootState) => s.Fax;
-const user = (s: RootState) => s.User;
+import type { DocumentsState } from './slices';
+
+const documents = (s: DocumentsState) => s.Documents;
+const drafts = (s: DocumentsState) => s.DocumentDraft;
+const fax = (s: DocumentsState) => s.Fax;
+const user = (s: DocumentsState) => s.User;
 
 export const selectDocumentList = createSelector(
   [
-    (s: RootState) => documents(s).refreshing,
-    (s: RootState) => documents(s).loadingMore,
-    (s: RootState) => documents(s).isLastData,
-    (s: RootState) => documents(s).list,
-    (s: RootState) => documents(s).offset,
-    (s: RootState) => documents(s).draftAmount,
+    (s: DocumentsState) => documents(s).refreshing,
+    (s: DocumentsState) => documents(s).loadingMore,
+    (s: DocumentsState) => documents(s).isLastData,
+    (s: DocumentsState) => documents(s).list,
+    (s: DocumentsState) => documents(s).offset,
+    (s: DocumentsState) => documents(s).draftAmount,
   ],
   (refreshing, loadingMore, isLastData, list, offset, draftAmount) => ({
     refreshing,
@@ -34,7 +35,7 @@ export const selectDocumentList = createSelector(
  * join each entry where the airspace shapes are drawn.
  */
 export const selectDocumentDetail = createKeyedSelector(
-  (s: RootState) => documents(s).details,
+  (s: DocumentsState) => documents(s).details,
   [] as const,
   (detail) => {
     const infos = Array.isArray(detail.airspace_infos) ? detail.airspace_infos : [];
@@ -45,10 +46,10 @@ export const selectDocumentDetail = createKeyedSelector(
 
 export const selectAddDocument = createSelector(
   [
-    (s: RootState) => documents(s).details,
-    (s: RootState) => user(s).defaultIdentity,
-    (s: RootState) => user(s).personIdentity,
-    (s: RootState) => user(s).companyMap,
+    (s: DocumentsState) => documents(s).details,
+    (s: DocumentsState) => user(s).defaultIdentity,
+    (s: DocumentsState) => user(s).personIdentity,
+    (s: DocumentsState) => user(s).companyMap,
   ],
   (details, defaultIdentity, personIdentity, companyMap) => ({
     details,
@@ -59,7 +60,7 @@ export const selectAddDocument = createSelector(
 );
 
 export const selectChooseDocument = createSelector(
-  [(s: RootState) => s.NewPlan.documentList, (s: RootState) => user(s).defaultIdentity],
+  [(s: DocumentsState) => s.NewPlan.documentList, (s: DocumentsState) => user(s).defaultIdentity],
   (documentList, defaultIdentity) => ({ documentList, defaultIdentity }),
 );
 
@@ -67,7 +68,7 @@ export const selectDocumentDraftList = createPagedListSelector(drafts);
 
 /** The aircraft classes with their names in order and lookups by name, by id and by position. */
 export const selectDocAddAircraft = createSelector(
-  [(s: RootState) => s.Aircrafts.aircraftTypes],
+  [(s: DocumentsState) => s.Aircrafts.aircraftTypes],
   (aircraftTypes) => {
     const typeNameList: string[] = [];
     const typeNameKeyMap = new Map<string, string | number>();
@@ -88,12 +89,12 @@ export const selectFaxList = createPagedListSelector(fax);
 
 export const selectFaxChoosePlans = createSelector(
   [
-    (s: RootState) => s.Plans.refreshing,
-    (s: RootState) => s.Plans.loadingMore,
-    (s: RootState) => s.Plans.isLastData,
-    (s: RootState) => s.Plans.list,
-    (s: RootState) => s.Plans.offset,
-    (s: RootState) => user(s).defaultIdentity,
+    (s: DocumentsState) => s.Plans.refreshing,
+    (s: DocumentsState) => s.Plans.loadingMore,
+    (s: DocumentsState) => s.Plans.isLastData,
+    (s: DocumentsState) => s.Plans.list,
+    (s: DocumentsState) => s.Plans.offset,
+    (s: DocumentsState) => user(s).defaultIdentity,
   ],
   (refreshing, loadingMore, isLastData, list, offset, defaultIdentity) => ({
     refreshing,
@@ -105,10 +106,16 @@ export const selectFaxChoosePlans = createSelector(
   }),
 );
 
-export const selectAddFax = createSelector([(s: RootState) => fax(s).faxHistory], (faxHistory) => ({
-  faxHistory,
-}));
+export const selectAddFax = createSelector(
+  [(s: DocumentsState) => fax(s).faxHistory],
+  (faxHistory) => ({
+    faxHistory,
+  }),
+);
 
-export const selectFaxDetail = createSelector([(s: RootState) => fax(s).details], (details) => ({
-  details,
-}));
+export const selectFaxDetail = createSelector(
+  [(s: DocumentsState) => fax(s).details],
+  (details) => ({
+    details,
+  }),
+);

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text } from 'react-native';
 import { kitImages } from '../../images/kitImages';
 import { ss } from '../utils/ss';
 
-import { isSafeString } from '../validators';
+import { isSafeString } from '../utils/typeTests';
 import { formDateSheetStyles } from './dateSheetStyles';
 import { DateTimePickerField } from './DateTimePickerField';
 import { VTItemCommonView } from './VTItemCommonView';

@@ -1,9 +1,10 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Consts } from '../Consts';
+import { getDocumentStatus } from '../utils/lookups';
 import { ss } from '../utils/ss';
 
-import { getDocumentStatus, isSafeString } from '../validators';
+import { isSafeString } from '../utils/typeTests';
 
 /** What the row reads of an approval document. */
 export type DocumentRow = {

@@ -1,9 +1,8 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { kitImages } from '../../images/kitImages';
+import { format, placeholderAvatar } from '../utils/formatters';
 import { ss } from '../utils/ss';
-
-import { format, placeholderAvatar } from '../validators';
 
 /** What the row reads of a community reply. */
 export type ForumMessageRecord = {

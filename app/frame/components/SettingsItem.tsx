@@ -13,7 +13,7 @@ import {
 import { kitImages } from '../../images/kitImages';
 import { ss } from '../utils/ss';
 
-import { isSafeString } from '../validators';
+import { isSafeString } from '../utils/typeTests';
 
 export type SettingsItemProps = {
   style?: StyleProp<ViewStyle>;

@@ -12,7 +12,7 @@ import { kitImages } from '../../images/kitImages';
 import { Consts } from '../Consts';
 import { ss } from '../utils/ss';
 
-import { isSafeString } from '../validators';
+import { isSafeString } from '../utils/typeTests';
 
 export type VTAgreeCommitmentViewProps = {
   style?: StyleProp<ViewStyle>;

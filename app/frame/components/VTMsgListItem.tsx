@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Consts } from '../Consts';
 import { ss } from '../utils/ss';
 
-import { isSafeString } from '../validators';
+import { isSafeString } from '../utils/typeTests';
 import { SendCompanyView } from './SendCompanyView';
 
 /** What the row reads of a message record. */

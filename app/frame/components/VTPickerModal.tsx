@@ -11,7 +11,7 @@ import {
 
 import { Modal } from '../../../platform/modal';
 
-import { isSafeString } from '../validators';
+import { isSafeString } from '../utils/typeTests';
 import { VTPicker } from './VTPicker';
 
 export type VTPickerModalResult = { index: number; item: string | undefined };

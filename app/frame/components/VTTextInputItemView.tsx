@@ -10,7 +10,7 @@ import {
 import { Consts } from '../Consts';
 import { ss } from '../utils/ss';
 
-import { isSafeString } from '../validators';
+import { isSafeString } from '../utils/typeTests';
 import { AutoGrowTextInput } from './AutoGrowTextInput';
 import { VTItemCommonView } from './VTItemCommonView';
 

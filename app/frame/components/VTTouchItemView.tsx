@@ -13,7 +13,7 @@ import {
 
 import { ss } from '../utils/ss';
 
-import { isSafeString } from '../validators';
+import { isSafeString } from '../utils/typeTests';
 import { VTItemCommonView } from './VTItemCommonView';
 
 export type VTTouchItemViewProps = {

@@ -19,13 +19,10 @@ import { NavigationActions, type NavigationAction } from './actions';
 import { AppNavigator } from './AppNavigator';
 import { DeepLinkHandler } from './DeepLinkHandler';
 import { appRouter } from './router';
-import { loadedScreen, loadScreen, preloadScreen } from './screens';
+import { loadedScreen, loadScreen } from './screens';
 
 const PUSH_TOKEN_DELAY_MS = 2000;
 const HOME_SCREEN = 'PlanInMap';
-
-// The first screen's code starts loading with the entry, not after the first render.
-preloadScreen(HOME_SCREEN);
 
 /** The path a tapped notification carries: `path` (iOS) or the `path` inside `extras` (Android). */
 export function pushMessagePath(message: PushMessage | null | undefined): string | undefined {

@@ -24,7 +24,7 @@ export {
 } from './routes';
 export type { RouteName, ScreenName, StackRouteName, TabRouteName } from './routes';
 export { appRouter, getActionForPathAndParams, initialNavState } from './router';
-export { preloadScreen, registerScreen } from './screens';
+export { bundledScreen, installScreens, preloadScreen, registerScreen } from './screens';
 export type { ScreenLoader, ScreenModule } from './screens';
 export type {
   NavRoute,

@@ -1,9 +1,5 @@
 import type { ComponentType } from 'react';
 
-import { accountScreens } from '../../accounts/screens';
-import { airspaceScreens } from '../../airspace/screens';
-
-import HomeScreen from './homeScreen';
 import PlaceholderScreen from './PlaceholderScreen';
 import type { ScreenName } from './routes';
 import type { ScreenComponentProps } from './types';
@@ -12,26 +8,26 @@ export type ScreenComponent = ComponentType<ScreenComponentProps>;
 export type ScreenModule = { default: ScreenComponent };
 export type ScreenLoader = () => Promise<ScreenModule>;
 
-// The home screen and the placeholder come with the entry script: the first render draws the
-// home tab at once, with no wait for a chunk (and no task in between).
-const loadHome: ScreenLoader = () => Promise.resolve({ default: HomeScreen });
-const loadPlaceholder: ScreenLoader = () => Promise.resolve({ default: PlaceholderScreen });
+const loading = new Map<ScreenLoader, Promise<ScreenComponent>>();
+const loaded = new Map<ScreenLoader, ScreenComponent>();
 
 /**
- * The screens that exist, each but the home screen loaded on first use from its own chunk; a
- * screen not listed shows the placeholder: its navigation bar with its title and an empty page.
+ * A loader of a screen that comes with the entry script: its first render waits for no chunk
+ * (and no task in between). The home screen is one.
  */
-const screenLoaders: Partial<Record<ScreenName, ScreenLoader>> = {
-  PlanInMap: loadHome,
-  ...accountScreens,
-  ...airspaceScreens,
-};
+export function bundledScreen(component: ScreenComponent): ScreenLoader {
+  const loader: ScreenLoader = () => Promise.resolve({ default: component });
+  loaded.set(loader, component);
+  return loader;
+}
 
-const loading = new Map<ScreenLoader, Promise<ScreenComponent>>();
-const loaded = new Map<ScreenLoader, ScreenComponent>([
-  [loadHome, HomeScreen],
-  [loadPlaceholder, PlaceholderScreen],
-]);
+const loadPlaceholder = bundledScreen(PlaceholderScreen);
+
+/**
+ * The screens that exist, most loaded on first use from their own chunk; a screen not listed
+ * shows the placeholder: its navigation bar with its title and an empty page.
+ */
+const screenLoaders: Partial<Record<ScreenName, ScreenLoader>> = {};
 
 function loaderOf(name: ScreenName): ScreenLoader {
   return screenLoaders[name] ?? loadPlaceholder;
@@ -40,6 +36,13 @@ function loaderOf(name: ScreenName): ScreenLoader {
 /** Puts a screen in place of the placeholder (or of an earlier one) for a route's screen. */
 export function registerScreen(name: ScreenName, loader: ScreenLoader): void {
   screenLoaders[name] = loader;
+}
+
+/** Registers every screen the subsystems have built. */
+export function installScreens(loaders: { readonly [K in ScreenName]?: ScreenLoader }): void {
+  for (const [name, loader] of Object.entries(loaders) as [ScreenName, ScreenLoader][]) {
+    registerScreen(name, loader);
+  }
 }
 
 /** The screen's component when its code is already here. */

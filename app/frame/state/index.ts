@@ -1,11 +1,20 @@
-import type { Watcher } from '../store/rootTask';
+import type { NavState } from '../navigation/types';
+import type { SliceStatesOf, Subsystem } from '../subsystem';
 
 import { globalSettingsPersistence, globalSettingsReducer } from './globalSettings';
 
-export const reducers = { GlobalSettings: globalSettingsReducer };
+const reducers = { GlobalSettings: globalSettingsReducer };
 
-export const persistence = { GlobalSettings: globalSettingsPersistence };
+export type FrameSlices = SliceStatesOf<typeof reducers>;
 
-export const watchers: Watcher[] = [];
+/** The state the frame reads: the navigator's state and its own slices. */
+export type FrameState = { nav: NavState } & FrameSlices;
 
-export const selectors = {};
+/** The frame's own slices; its screens are the tab holders, drawn by the navigator itself. */
+export const frame = {
+  reducers,
+  persistence: { GlobalSettings: globalSettingsPersistence },
+  watchers: [],
+  selectors: {},
+  screens: {},
+} satisfies Subsystem<typeof reducers, FrameState>;

@@ -5,17 +5,16 @@ import createSagaMiddleware, { type SagaMiddleware, type Task } from 'redux-saga
 
 import { storage as deviceStorage, type KeyValueStorage } from '../../../platform/storage';
 import { navReducer, rnMiddleware } from '../navigation';
+import type { Composition } from '../subsystem';
 
 import { createRootReducer } from './createRootReducer';
 import { createLogger, type LoggerOptions } from './logger';
-import { registry } from './registry';
 import { makeRootTask, type Watcher } from './rootTask';
-import type { RootState } from './types';
 
 export type StoreOptions = {
   /** Where the persisted slices live; the device storage by default. */
   storage?: KeyValueStorage;
-  /** The watchers the root task starts; every registered one by default. */
+  /** The watchers the root task starts; every one of the composition by default. */
   watchers?: readonly Watcher[];
   /** The root task itself, in place of one made from `watchers`. */
   root?: ReturnType<typeof makeRootTask>;
@@ -23,8 +22,8 @@ export type StoreOptions = {
   logger?: LoggerOptions;
 };
 
-export type AppStore = {
-  store: Store<RootState>;
+export type AppStore<S> = {
+  store: Store<S>;
   persistor: Persistor;
   sagaMiddleware: SagaMiddleware;
   /** The running root task. */
@@ -36,9 +35,16 @@ export type AppStore = {
  * middlewares logger → request tasks → navigation, restoring the persisted slices, and the
  * root task with every watcher.
  */
-export function makeStore(options: StoreOptions = {}): AppStore {
+export function makeStore<S>(
+  composition: Pick<Composition<S>, 'slices' | 'watchers'>,
+  options: StoreOptions = {},
+): AppStore<S> {
   const sagaMiddleware = createSagaMiddleware();
-  const reducer = createRootReducer({ nav: navReducer }, options.storage ?? deviceStorage);
+  const reducer = createRootReducer(
+    { nav: navReducer },
+    composition.slices,
+    options.storage ?? deviceStorage,
+  );
   // unit tests keep the console for their own findings
   const logger = createLogger(
     options.logger ?? { enabled: __DEV__ && import.meta.env.MODE !== 'test' },
@@ -46,9 +52,9 @@ export function makeStore(options: StoreOptions = {}): AppStore {
   const store = createStore(
     reducer,
     applyMiddleware(logger, sagaMiddleware, rnMiddleware),
-  ) as unknown as Store<RootState>;
+  ) as unknown as Store<S>;
   const persistor = persistStore(store);
-  const root = options.root ?? makeRootTask(options.watchers ?? registry.watchers);
+  const root = options.root ?? makeRootTask(options.watchers ?? composition.watchers);
   const task = sagaMiddleware.run(root);
   return { store, persistor, sagaMiddleware, task };
 }

@@ -14,7 +14,6 @@ import {
   getCompanyNames,
   getDefaultLat,
   getDefaultLng,
-  getStartEndPointsText,
   getStorePrice,
   placeholderAvatar,
   splitImgUrl,
@@ -95,30 +94,6 @@ test.each([
 ])('splitImgUrl(%j, %d)', (name, width, url) => {
   Consts.baseURL = 'http://h:8000';
   expect(splitImgUrl(name, width)).toBe(url);
-});
-
-describe('getStartEndPointsText', () => {
-  const { start, end, startend } = Consts.startEndPointToNum;
-  test('start part first, then landing, then combined, each closed by "；"', () => {
-    const text = getStartEndPointsText([
-      { addr: '甲', lat: 39.5, lng: 116.25, type: startend },
-      { addr: '乙', lat: 30, lng: 120, type: start },
-      { addr: '丙', lat: 31, lng: 121, type: start },
-      { addr: '丁', lat: 1, lng: 2, type: 9 },
-    ]);
-    expect(text).toBe(
-      '起：乙(E120°00′00″,N30°00′00″)、丙(E121°00′00″,N31°00′00″)；' +
-        '起降点：甲(E116°15′00″,N39°30′00″)；',
-    );
-  });
-  test('degree texts kept by older drafts are used as stored', () => {
-    expect(getStartEndPointsText([{ addr: 'A', lat: '39°30′', lng: '116°15′', type: end }])).toBe(
-      '降：A(E116°15′,N39°30′)；',
-    );
-  });
-  test.each([[[]], [undefined], ['x']])('%j gives the empty text', (value) => {
-    expect(getStartEndPointsText(value)).toBe('');
-  });
 });
 
 test.each([

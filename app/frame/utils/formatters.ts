@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 import type { ImageSourcePropType } from 'react-native';
 
-import { latLngDecimalToDegrees } from '../../airspace/degrees';
 import { placeholderAvatarImages } from '../../images/avatars';
 import { Consts } from '../Consts';
 
@@ -68,41 +67,6 @@ export function splitImgUrl(name: string, width: number): string {
   const tail = dot < 0 ? '' : name.slice(dot + 1);
   const enc = encodeURIComponent;
   return `${Consts.baseURL}/${enc(head)}.${Math.floor(width)}*.${enc(tail)}`;
-}
-
-export type StartEndPoint = { addr?: unknown; lat?: unknown; lng?: unknown; type?: unknown };
-
-function pointText(p: StartEndPoint): string {
-  const addr = typeof p.addr === 'string' ? p.addr : '';
-  // points kept by older drafts already hold degree texts
-  if (typeof p.lat === 'string' && p.lat.slice(1).includes('°')) {
-    return `${addr}(E${String(p.lng ?? '')},N${p.lat})`;
-  }
-  const deg = (v: unknown) =>
-    typeof v === 'number' || typeof v === 'string' ? latLngDecimalToDegrees(v) : '';
-  return `${addr}(E${deg(p.lng)},N${deg(p.lat)})`;
-}
-
-/** "起：…；降：…；起降点：…；" for a list of start and end points. */
-export function getStartEndPointsText(points: unknown): string {
-  if (!Array.isArray(points) || points.length === 0) return '';
-  const { start, end, startend } = Consts.startEndPointToNum;
-  const groups = new Map<unknown, string[]>([
-    [start, []],
-    [end, []],
-    [startend, []],
-  ]);
-  for (const p of points) {
-    if (!isObject(p)) continue;
-    groups.get(p.type)?.push(pointText(p));
-  }
-  const part = (title: string, texts: string[] | undefined) =>
-    texts && texts.length > 0 ? `${title}${texts.join('、')}；` : '';
-  return (
-    part('起：', groups.get(start)) +
-    part('降：', groups.get(end)) +
-    part('起降点：', groups.get(startend))
-  );
 }
 
 /** "vid(rvid-cp)", the "-cp" only when there is a cp. */

@@ -1,7 +1,7 @@
+import type { ScreenPropsSelectors } from '../../frame/screenProps';
 import type { Watcher } from '../../frame/store/rootTask';
 
-import { newPlanPersistence, newPlanReducer } from './newPlan';
-import { plansReducer } from './plans';
+import { newPlanPersistence } from './newPlan';
 import {
   selectAddPlan,
   selectModifyPlan,
@@ -9,8 +9,9 @@ import {
   selectPlanInMap,
   selectPlanList,
 } from './selectors';
+import type { PlansState } from './slices';
 
-export const reducers = { Plans: plansReducer, NewPlan: newPlanReducer };
+export { reducers, type PlansSlices, type PlansState } from './slices';
 
 export const persistence = { NewPlan: newPlanPersistence };
 
@@ -22,4 +23,4 @@ export const selectors = {
   PlanDetail: selectPlanDetail,
   ModifyPlan: selectModifyPlan,
   PlanInMap: selectPlanInMap,
-};
+} satisfies ScreenPropsSelectors<PlansState>;

@@ -1,22 +1,23 @@
 import { createSelector } from 'reselect';
 
-import { getShapes } from '../../airspace/shapes';
+import { getShapes } from '../../airspace/mapShapes';
 import { createKeyedSelector } from '../../frame/store/keyedSelector';
-import type { RootState } from '../../frame/store/types';
 
-const plans = (s: RootState) => s.Plans;
-const user = (s: RootState) => s.User;
-const newPlan = (s: RootState) => s.NewPlan;
+import type { PlansState } from './slices';
 
-const companyMap = (s: RootState) => user(s).companyMap;
+const plans = (s: PlansState) => s.Plans;
+const user = (s: PlansState) => s.User;
+const newPlan = (s: PlansState) => s.NewPlan;
+
+const companyMap = (s: PlansState) => user(s).companyMap;
 
 export const selectPlanList = createSelector(
   [
-    (s: RootState) => plans(s).refreshing,
-    (s: RootState) => plans(s).loadingMore,
-    (s: RootState) => plans(s).isLastData,
-    (s: RootState) => plans(s).list,
-    (s: RootState) => plans(s).offset,
+    (s: PlansState) => plans(s).refreshing,
+    (s: PlansState) => plans(s).loadingMore,
+    (s: PlansState) => plans(s).isLastData,
+    (s: PlansState) => plans(s).list,
+    (s: PlansState) => plans(s).offset,
     companyMap,
   ],
   (refreshing, loadingMore, isLastData, list, offset, companies) => ({
@@ -32,14 +33,14 @@ export const selectPlanList = createSelector(
 
 export const selectAddPlan = createSelector(
   [
-    (s: RootState) => user(s).isLogin,
-    (s: RootState) => user(s).userType,
-    (s: RootState) => user(s).isCompleted,
-    (s: RootState) => user(s).defaultIdentity,
-    (s: RootState) => newPlan(s).newPlanPersist,
-    (s: RootState) => newPlan(s).checkDocumentList,
-    (s: RootState) => newPlan(s).autoAudit,
-    (s: RootState) => newPlan(s).detailHtml,
+    (s: PlansState) => user(s).isLogin,
+    (s: PlansState) => user(s).userType,
+    (s: PlansState) => user(s).isCompleted,
+    (s: PlansState) => user(s).defaultIdentity,
+    (s: PlansState) => newPlan(s).newPlanPersist,
+    (s: PlansState) => newPlan(s).checkDocumentList,
+    (s: PlansState) => newPlan(s).autoAudit,
+    (s: PlansState) => newPlan(s).detailHtml,
   ],
   (
     isLogin,
@@ -68,8 +69,8 @@ export const selectAddPlan = createSelector(
  * airspaces join the entry where the airspace shapes are drawn.
  */
 export const selectPlanDetail = createKeyedSelector(
-  (s: RootState) => plans(s).details,
-  [(s: RootState) => user(s).userType, (s: RootState) => plans(s).detailWeather] as const,
+  (s: PlansState) => plans(s).details,
+  [(s: PlansState) => user(s).userType, (s: PlansState) => plans(s).detailWeather] as const,
   (detail, _key, userType, detailWeather) => {
     const { circles, polygons, markers, lines } = getShapes(detail.airspace_infos);
     const shapes = { circles, polygons, markers, lines };
@@ -81,17 +82,17 @@ export const selectPlanDetail = createKeyedSelector(
 );
 
 export const selectModifyPlan = createSelector(
-  [(s: RootState) => user(s).userType],
+  [(s: PlansState) => user(s).userType],
   (userType) => ({ userType }),
 );
 
 export const selectPlanInMap = createSelector(
   [
-    (s: RootState) => user(s).isLogin,
+    (s: PlansState) => user(s).isLogin,
     companyMap,
-    (s: RootState) => plans(s).planInMap,
-    (s: RootState) => plans(s).weatherList,
-    (s: RootState) => s.GlobalSettings.isAgreePrivicy,
+    (s: PlansState) => plans(s).planInMap,
+    (s: PlansState) => plans(s).weatherList,
+    (s: PlansState) => s.GlobalSettings.isAgreePrivicy,
   ],
   (isLogin, companies, planInMap, weatherList, isAgreePrivicy) => ({
     isLogin,

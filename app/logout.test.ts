@@ -1,10 +1,10 @@
 import { expect, test } from 'vitest';
 
-import { createTestStore } from '../../../test/createTestStore';
-import { ActionTypes } from '../actionTypes';
+import { createTestStore } from '../test/createTestStore';
+import { ActionTypes } from './frame/actionTypes';
 
-import { createAction } from './action';
-import { initialPagedList } from './pagedList';
+import { createAction } from './frame/store/action';
+import { initialPagedList } from './frame/store/pagedList';
 
 test('a logout clears what the account fetched and keeps the draft, the fax recipients and the consent', async () => {
   const app = createTestStore();

@@ -1,9 +1,9 @@
 import { describe, expect, test, vi } from 'vitest';
 
-import { createTestStore } from '../../../test/createTestStore';
-import { ActionTypes } from '../actionTypes';
+import { createTestStore } from '../test/createTestStore';
+import { ActionTypes } from './frame/actionTypes';
 
-import { createAction } from './action';
+import { createAction } from './frame/store/action';
 
 /** A record as the persistence layer writes it: each field JSON text, then the whole. */
 function storedRecord(fields: Record<string, unknown>, version?: number): string {

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
 
-import type { AirspaceRecord } from '../../airspace/records';
+import type { AirspaceRecord } from '../records';
 
 import { AirspaceInfosView } from './AirspaceInfosView';
 
-vi.mock('../../airspace/shapes', () => ({
+vi.mock('../displayTexts', () => ({
   circleContent: vi.fn((r: { name: string }, n: number) => `圆${r.name}/${n}`),
   lineContent: vi.fn((r: { name: string }, n: number) => `线${r.name}/${n}`),
   polygonContent: vi.fn((r: { name: string }, n: number) => `多${r.name}/${n}`),

@@ -1,16 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AirspaceItemView } from '../../frame/components/AirspaceItemView';
+import { Consts } from '../../frame/Consts';
+import { ss } from '../../frame/utils/ss';
+import { circleContent, lineContent, polygonContent } from '../displayTexts';
 import type {
   AirspaceRecord,
   CircleAirspaceRecord,
   LineAirspaceRecord,
   PolygonAirspaceRecord,
-} from '../../airspace/records';
-import { circleContent, lineContent, polygonContent } from '../../airspace/shapes';
-import { Consts } from '../Consts';
-import { ss } from '../utils/ss';
-
-import { AirspaceItemView } from './AirspaceItemView';
+} from '../records';
 
 export type AirspaceInfosViewProps = {
   /** The form's own airspaces; anything but a list counts as none. */

@@ -1,28 +1,20 @@
+// The server form of airspaces and the records screens hold, both ways.
 import type { AirspaceInfo, ServerPassPoint, ServerPlace } from './airspaceInfo';
 import { AirspaceShapeConsts } from './AirspaceShapeConsts';
-import { latLngDecimalToDegrees } from './degrees';
-import { circleEdgePoints } from './geo';
-import type { MapMarker, MapPoint, MapShapes } from './mapTypes';
-import type {
-  AirRoutePoint,
-  AirspaceRecord,
-  CircleAirspaceRecord,
-  LineAirspaceRecord,
-  PassPoint,
-  PolygonAirspaceRecord,
-} from './records';
+import type { AirRoutePoint, AirspaceRecord, PassPoint } from './records';
 
 const { airspaceType: TYPE, pointTypes: POINT } = AirspaceShapeConsts;
 
 type AnyRecord = Record<string, unknown>;
-const isRecord = (v: unknown): v is AnyRecord =>
+export const isRecord = (v: unknown): v is AnyRecord =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
 const text = (v: unknown): string =>
   typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 const num = (v: unknown): number =>
   typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-const isCoord = (lat: unknown, lng: unknown): boolean =>
+/** Both are finite numbers. */
+export const isCoord = (lat: unknown, lng: unknown): boolean =>
   typeof lat === 'number' && typeof lng === 'number' && Number.isFinite(lat + lng);
 
 function standardText(v: unknown): string {
@@ -209,7 +201,7 @@ export function convertAirspaceInfoListServerToLocal(list: unknown): AirspaceRec
 }
 
 /** A local record as it is, or the record of a server airspace. */
-function toLocal(value: unknown): AirspaceRecord | undefined {
+export function toAirspaceRecord(value: unknown): AirspaceRecord | undefined {
   if (isRecord(value) && 'airspaceType' in value) {
     const t = value.airspaceType;
     return t === TYPE.circle || t === TYPE.line || t === TYPE.polygon
@@ -217,150 +209,4 @@ function toLocal(value: unknown): AirspaceRecord | undefined {
       : undefined;
   }
   return convertAirspaceInfoServerToLocal(value);
-}
-
-// ---- shapes
-
-const style = {
-  lineWidth: AirspaceShapeConsts.amapLineWidth,
-  strokeColor: AirspaceShapeConsts.amapStrokeColor,
-};
-
-function routePoints(p: PassPoint): MapPoint[] {
-  if (p.pointType === POINT.line) {
-    return (Array.isArray(p.airlines) ? p.airlines : []).filter(
-      (a) => isRecord(a) && ('lat' in a ? isCoord(a.lat, a.lng) : isCoord(a.latitude, a.longitude)),
-    );
-  }
-  return isCoord(p.lat, p.lng) ? [{ lat: p.lat, lng: p.lng }] : [];
-}
-
-function endMarker(p: { lat: number; lng: number }): MapMarker[] {
-  return isCoord(p.lat, p.lng)
-    ? [{ coordinate: { latitude: p.lat, longitude: p.lng }, imageName: 'GA_Location' }]
-    : [];
-}
-
-function addShapes(out: MapShapes, r: AirspaceRecord): void {
-  if (r.airspaceType === TYPE.circle) {
-    if (!isCoord(r.lat, r.lng)) return;
-    const coordinate = { latitude: r.lat, longitude: r.lng };
-    const radius = Number.isFinite(r.radius) && r.radius > 0 ? r.radius : 0;
-    out.circles.push({
-      coordinate,
-      radius,
-      ...style,
-      fillColor: AirspaceShapeConsts.amapFillColor,
-    });
-    out.regionPoints.push(
-      ...(radius > 0 ? circleEdgePoints(coordinate, radius) : [{ lat: r.lat, lng: r.lng }]),
-    );
-  } else if (r.airspaceType === TYPE.line) {
-    const dep = r.dep ?? { addr: '', lat: NaN, lng: NaN };
-    const arrive = r.arrive ?? { addr: '', lat: NaN, lng: NaN };
-    const coordinates: MapPoint[] = [
-      ...(isCoord(dep.lat, dep.lng) ? [{ lat: dep.lat, lng: dep.lng }] : []),
-      ...(r.passPoints ?? []).flatMap(routePoints),
-      ...(isCoord(arrive.lat, arrive.lng) ? [{ lat: arrive.lat, lng: arrive.lng }] : []),
-    ];
-    if (coordinates.length === 0) return;
-    out.lines.push({ coordinates, ...style });
-    out.markers.push(...endMarker(dep), ...endMarker(arrive));
-    out.regionPoints.push(...coordinates);
-  } else {
-    const coordinates = (r.polygonPoints ?? [])
-      .filter((p) => isCoord(p.lat, p.lng))
-      .map((p) => ({ lat: p.lat, lng: p.lng }));
-    if (coordinates.length === 0) return;
-    out.polygons.push({ coordinates, ...style, fillColor: AirspaceShapeConsts.amapFillColor });
-    out.regionPoints.push(...coordinates);
-  }
-}
-
-/**
- * The shapes of a list of records or server airspaces, leaving out the entry at `excludeIndex`
- * (-1 for none). Points that are not numbers are not drawn.
- */
-export function getShapes(
-  list: readonly unknown[] | null | undefined,
-  _unused?: unknown,
-  excludeIndex = -1,
-): MapShapes {
-  const out: MapShapes = { markers: [], polygons: [], circles: [], lines: [], regionPoints: [] };
-  if (!Array.isArray(list)) return out;
-  list.forEach((item, i) => {
-    if (i === excludeIndex) return;
-    const r = toLocal(item);
-    if (r) addShapes(out, r);
-  });
-  return out;
-}
-
-// ---- content texts
-
-const coordText = (lat: number, lng: number) =>
-  `(E${latLngDecimalToDegrees(lng)},N${latLngDecimalToDegrees(lat)})`;
-const placeText = (p: { addr?: string; lat: number; lng: number } | undefined) =>
-  p ? `${p.addr ?? ''}${coordText(p.lat, p.lng)}` : '';
-const heightText = (height: string | undefined, standard: string | undefined) =>
-  height ? `高度${height}${standard ?? ''}` : '';
-
-function passPointText(p: PassPoint): string {
-  if (p.pointType === POINT.point) return placeText(p);
-  if (p.pointType === POINT.nav) {
-    return p.pointName && p.pointName !== p.pointCode
-      ? `${p.pointName}(${p.pointCode})`
-      : p.pointCode;
-  }
-  return `航路${p.airlineCode}`;
-}
-
-/** The first `max` texts joined with "、", the rest counted. */
-function listed(texts: string[], max: number, unit: string): string {
-  const shown = texts.slice(0, Math.max(0, max)).join('、');
-  return texts.length > max ? `${shown}等${texts.length}${unit}` : shown;
-}
-
-const join = (parts: string[]) => parts.filter(Boolean).join('，');
-
-/** "place(E…,N…)，半径…米，高度…" of a circle record or server airspace. */
-export function circleContent(
-  value: CircleAirspaceRecord | AirspaceInfo,
-  _maxPoints?: number,
-): string {
-  const r = toLocal(value);
-  if (r?.airspaceType !== TYPE.circle) return '';
-  const radius = Number.isFinite(r.radius) ? `半径${r.radius}米` : '';
-  return join([placeText(r), radius, heightText(r.height, r.heightStandard)]);
-}
-
-/**
- * "起：…，经：…，降：…，宽度…米，高度…" of a line; at most `maxPoints` pass points are written out,
- * the rest are counted.
- */
-export function lineContent(
-  value: LineAirspaceRecord | AirspaceInfo,
-  maxPoints = Number.POSITIVE_INFINITY,
-): string {
-  const r = toLocal(value);
-  if (r?.airspaceType !== TYPE.line) return '';
-  const passes = (r.passPoints ?? []).map(passPointText);
-  return join([
-    `起：${placeText(r.dep)}`,
-    passes.length > 0 ? `经：${listed(passes, maxPoints, '个途径点')}` : '',
-    `降：${placeText(r.arrive)}`,
-    r.airlineWidth ? `宽度${r.airlineWidth}米` : '',
-    heightText(r.dep?.height, r.dep?.heightStandard),
-  ]);
-}
-
-/** The vertices and height of a polygon; at most `maxPoints` vertices are written out. */
-export function polygonContent(
-  value: PolygonAirspaceRecord | AirspaceInfo,
-  maxPoints = Number.POSITIVE_INFINITY,
-): string {
-  const r = toLocal(value);
-  if (r?.airspaceType !== TYPE.polygon) return '';
-  const vertices = (r.polygonPoints ?? []).map(placeText);
-  return join([listed(vertices, maxPoints, '个点'), heightText(r.height, r.heightStandard)]);
 }

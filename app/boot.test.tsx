@@ -1,15 +1,14 @@
 import { render, screen } from '@testing-library/react';
 import { expect, test } from 'vitest';
 
-import { storage } from '../../platform/storage';
+import { storage } from '../platform/storage';
 
-import { Consts } from './Consts';
+import { Consts } from './frame/Consts';
 
 test('the app starts behind the restore gate even over unreadable storage', async () => {
   await storage.setItem('persist:GlobalSettings', '{"isAgreePrivicy":"{oops');
   await storage.setItem('Fax', 'not json at all');
-  const { AppRoot } = await import('./AppRoot');
-  const { store } = await import('./store');
+  const { app, AppRoot } = await import('./boot');
   render(
     <AppRoot
       env="beta"
@@ -26,7 +25,7 @@ test('the app starts behind the restore gate even over unreadable storage', asyn
   );
   expect(await screen.findByText('飞行', {}, { timeout: 15_000 })).toBeTruthy();
   expect(Consts.env).toBe('beta');
-  expect(store.getState().GlobalSettings.isAgreePrivicy).toBe(false);
+  expect(app.store.getState().GlobalSettings.isAgreePrivicy).toBe(false);
   // the browser tests' handle exists in their own build only
   expect((globalThis as { __e2e?: unknown }).__e2e).toBeUndefined();
   // the first import loads the whole app, which takes a while on a busy machine

@@ -1,14 +1,11 @@
-import { put } from 'redux-saga/effects';
-import { describe, expect, test, vi } from 'vitest';
+import { describe, expect, test } from 'vitest';
 
-import { createTestStore } from '../../../test/createTestStore';
-import { ActionTypes } from '../actionTypes';
+import { createTestStore } from '../test/createTestStore';
+import { ActionTypes } from './frame/actionTypes';
 
-import { createAction } from './action';
-import { SLICE_ORDER } from './createRootReducer';
-import { registry } from './registry';
-import { takeLatestWatcher } from './rootTask';
-import type { RootState } from './types';
+import { createAction } from './frame/store/action';
+import { composeSubsystems } from './frame/subsystem';
+import { composition, SLICE_ORDER, type RootState } from './subsystems';
 
 describe('the state tree', () => {
   test('holds the navigator first, then the slices in their order', async () => {
@@ -54,7 +51,7 @@ describe('screen properties', () => {
   ] as const;
 
   const entries = (state: RootState) =>
-    keys.map((k) => (registry.selectors[k] as (s: RootState) => unknown)(state));
+    keys.map((k) => (composition.selectors[k] as (s: RootState) => unknown)(state));
 
   test('an unrelated change keeps the identity of every entry', async () => {
     const app = createTestStore();
@@ -72,7 +69,7 @@ describe('screen properties', () => {
       app.store.dispatch(createAction(ActionTypes.UPDATE_PLAN_DETAIL, payload));
     put({ plan_request_id: 1 });
     put({ plan_request_id: 2 });
-    const select = registry.selectors.PlanDetail;
+    const select = composition.selectors.PlanDetail as (s: RootState) => Record<string, unknown>;
     const first = select(app.store.getState());
     put({ plan_request_id: 2, plan_status: 4 });
     const second = select(app.store.getState());
@@ -92,7 +89,14 @@ describe('screen properties', () => {
         { aircraft_type_id: 2, aircraft_type_desc: '直升机' },
       ]),
     );
-    const p = registry.selectors.DocAddAircraft(app.store.getState());
+    const p = (
+      composition.selectors.DocAddAircraft as (s: RootState) => {
+        typeNameList: string[];
+        typeNameKeyMap: Map<string, number>;
+        typeIdKeyMap: Map<number, string>;
+        typeIdIndexMap: Map<number, number>;
+      }
+    )(app.store.getState());
     expect(p.typeNameList).toEqual(['直升机', '固定翼', '直升机']);
     expect(p.typeNameKeyMap.get('直升机')).toBe(2);
     expect(p.typeIdKeyMap.get(1)).toBe('固定翼');
@@ -104,36 +108,38 @@ describe('screen properties', () => {
   });
 });
 
-describe('the root task', () => {
-  test('starts the watchers it is given; a newer action cancels the running worker', async () => {
-    const seen: unknown[] = [];
-    const watcher = takeLatestWatcher('probe', function* (action: { payload?: unknown }) {
-      yield new Promise((r) => setTimeout(r, 0));
-      seen.push(action.payload);
-      yield put({ type: 'probe/done' });
-    });
-    const app = createTestStore({ watchers: [watcher] });
-    app.store.dispatch(createAction('probe', 1));
-    app.store.dispatch(createAction('probe', 2));
-    await vi.waitFor(() => expect(seen).toEqual([2]));
+describe('putting the subsystems together', () => {
+  const part = (reducers: Record<string, () => unknown>, selectors = {}, screens = {}) => ({
+    reducers,
+    persistence: {},
+    watchers: [],
+    selectors,
+    screens,
+  });
+  const none = () => null;
+
+  test.each([
+    ['a slice from two subsystems', [part({ A: none }), part({ A: none })], ['A'], /slice "A"/],
+    ['a slice without a place', [part({ A: none, B: none })], ['A'], /slice "B"/],
+    ['a place without a slice', [part({ A: none })], ['A', 'B'], /slice "B"/],
+    [
+      'a screen-properties key from two subsystems',
+      [part({ A: none }, { Login: none }), part({}, { Login: none })],
+      ['A'],
+      /key "Login"/,
+    ],
+    [
+      'a screen from two subsystems',
+      [part({ A: none }, {}, { Login: none }), part({}, {}, { Login: none })],
+      ['A'],
+      /screen "Login"/,
+    ],
+  ])('%s is refused', (_what, subsystems, order, message) => {
+    expect(() => composeSubsystems(subsystems as never, order)).toThrow(message);
   });
 
-  test('a watcher that fails keeps listening, and the others never notice', async () => {
-    const handled: unknown[] = [];
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    const failing = takeLatestWatcher('fragile', function* (action: { payload?: unknown }) {
-      if (action.payload === 'boom') throw new Error('boom');
-      yield put({ type: 'fragile/done' });
-      handled.push(action.payload);
-    });
-    const steady = takeLatestWatcher('steady', function* (action: { payload?: unknown }) {
-      yield put({ type: 'steady/done' });
-      handled.push(action.payload);
-    });
-    const app = createTestStore({ watchers: [failing, steady] });
-    app.store.dispatch(createAction('fragile', 'boom'));
-    app.store.dispatch(createAction('steady', 's'));
-    app.store.dispatch(createAction('fragile', 'ok'));
-    expect(handled).toEqual(['s', 'ok']);
+  test('the slices follow the order, whatever subsystem they come from', () => {
+    const c = composeSubsystems([part({ B: none }), part({ A: none })], ['A', 'B']);
+    expect(c.slices.map((s) => s.key)).toEqual(['A', 'B']);
   });
 });

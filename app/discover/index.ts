@@ -1,0 +1,12 @@
+import type { Subsystem } from '../frame/subsystem';
+
+import { persistence, reducers, selectors, watchers, type DiscoverState } from './state';
+
+/** Discover, messages, store and weather. */
+export const discover = {
+  reducers,
+  persistence,
+  watchers,
+  selectors,
+  screens: {},
+} satisfies Subsystem<typeof reducers, DiscoverState>;

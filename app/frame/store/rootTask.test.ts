@@ -1,0 +1,48 @@
+import { put } from 'redux-saga/effects';
+import { describe, expect, test, vi } from 'vitest';
+
+import { createMemoryStorage } from '../../../platform/storage';
+
+import { createAction } from './action';
+import { makeStore } from './makeStore';
+import { takeLatestWatcher, type Watcher } from './rootTask';
+
+const createTestStore = ({ watchers }: { watchers: Watcher[] }) =>
+  makeStore(
+    { slices: [], watchers },
+    { storage: createMemoryStorage(), logger: { enabled: false } },
+  );
+
+describe('the root task', () => {
+  test('starts the watchers it is given; a newer action cancels the running worker', async () => {
+    const seen: unknown[] = [];
+    const watcher = takeLatestWatcher('probe', function* (action: { payload?: unknown }) {
+      yield new Promise((r) => setTimeout(r, 0));
+      seen.push(action.payload);
+      yield put({ type: 'probe/done' });
+    });
+    const app = createTestStore({ watchers: [watcher] });
+    app.store.dispatch(createAction('probe', 1));
+    app.store.dispatch(createAction('probe', 2));
+    await vi.waitFor(() => expect(seen).toEqual([2]));
+  });
+
+  test('a watcher that fails keeps listening, and the others never notice', async () => {
+    const handled: unknown[] = [];
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const failing = takeLatestWatcher('fragile', function* (action: { payload?: unknown }) {
+      if (action.payload === 'boom') throw new Error('boom');
+      yield put({ type: 'fragile/done' });
+      handled.push(action.payload);
+    });
+    const steady = takeLatestWatcher('steady', function* (action: { payload?: unknown }) {
+      yield put({ type: 'steady/done' });
+      handled.push(action.payload);
+    });
+    const app = createTestStore({ watchers: [failing, steady] });
+    app.store.dispatch(createAction('fragile', 'boom'));
+    app.store.dispatch(createAction('steady', 's'));
+    app.store.dispatch(createAction('fragile', 'ok'));
+    expect(handled).toEqual(['s', 'ok']);
+  });
+});
