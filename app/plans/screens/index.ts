@@ -1,0 +1,7 @@
+import type { ScreenLoaders } from '../../frame/subsystem';
+
+/** The plan screens, each loaded from its own chunk when first shown. */
+export const planScreens = {
+  StartEndPoints: () => import('./StartEndPoints'),
+  AlternatePoints: () => import('./AlternatePoints'),
+} satisfies ScreenLoaders;
