@@ -102,3 +102,10 @@ export type PlanListQuery = {
   company_id?: string | null;
   status?: number;
 };
+
+/** An approval document chosen for a plan: a document row, or the short record of a document airspace. */
+export type PlanDocument = ServerRecord & {
+  approval_id: string | number;
+  approval_name?: unknown;
+  serial_num?: unknown;
+};
