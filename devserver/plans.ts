@@ -134,10 +134,24 @@ const pathTo: Record<number, number[]> = {
 export const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
 const DAY_FORMAT = 'YYYY-MM-DD';
 
-/** The server's today, YYYY-MM-DD, in its local time. */
-export const today = () => dayjs().format(DAY_FORMAT);
-export const nowText = () => dayjs().format(TIME_FORMAT);
-const dayText = (offset: number) => dayjs().add(offset, 'day').format(DAY_FORMAT);
+// The authority keeps China's time, whatever the machine's zone.
+const chinaClock = new Intl.DateTimeFormat('sv-SE', {
+  timeZone: 'Asia/Shanghai',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+  hourCycle: 'h23',
+});
+
+/** Now in China, YYYY-MM-DD HH:mm:ss. */
+export const nowText = () => chinaClock.format(new Date());
+/** Today in China, YYYY-MM-DD. */
+export const today = () => nowText().slice(0, 10);
+/** The day `offset` days from today in China, YYYY-MM-DD. */
+export const dayText = (offset: number) => dayjs(today()).add(offset, 'day').format(DAY_FORMAT);
 
 /** A time text YYYY-MM-DD HH:mm:ss that names a real moment, or nothing. */
 export function parseTime(v: unknown): dayjs.Dayjs | undefined {
@@ -267,7 +281,9 @@ export function weatherPointsOf(records: PlanRecord[]) {
         const heights = ['0-1'];
         if (/^\d+$/.test(height) && height !== '0') heights.push(`${height}-${standard}`);
         // the same place has the same weather all day
-        const pick = Math.abs(Math.round(p.lat * 100) + Math.round(p.lng * 100) + dayjs().date());
+        const pick = Math.abs(
+          Math.round(p.lat * 100) + Math.round(p.lng * 100) + Number(today().slice(8)),
+        );
         out.push({
           name: p.addr,
           lat: p.lat,

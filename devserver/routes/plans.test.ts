@@ -1,8 +1,7 @@
-import dayjs from 'dayjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 
 import { findUserById } from '../db';
-import { addFiledPlan, resetPlans } from '../plans';
+import { addFiledPlan, dayText, resetPlans } from '../plans';
 import { startDevServer, type DevServer } from '../server';
 
 let dev: DevServer;
@@ -37,7 +36,7 @@ async function loginAs(account: string): Promise<Post> {
 
 type Row = { plan_request_id: number; plan_status: number; fly_time: { start_time: string } };
 const rows = (b: Body) => (b.data?.list ?? []) as Row[];
-const day = (offset: number) => dayjs().add(offset, 'day').format('YYYY-MM-DD');
+const day = dayText;
 const at = (offset: number, hm: string) => `${day(offset)} ${hm}:00`;
 
 /** One new plan of the account, in the given status, on a day from today. */

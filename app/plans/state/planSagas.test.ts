@@ -1,9 +1,9 @@
 // The plan detail and home map tasks against the real stand-in backend, with the real
 // reducers; only the transport's cookie keeping and the alerts are stand-ins.
-import dayjs from 'dayjs';
 import { take } from 'redux-saga/effects';
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 
+import { dayText } from '../../../devserver/plans';
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import { alert, syncAlert } from '../../../platform/alert';
 import { createTestStore } from '../../../test/createTestStore';
@@ -101,8 +101,7 @@ async function loggedIn(account = '13800000001') {
   return { ...app, seen, detail, fetched };
 }
 
-const time = (day: number, hm: string) =>
-  `${dayjs().add(day, 'day').format('YYYY-MM-DD')} ${hm}:00`;
+const time = (day: number, hm: string) => `${dayText(day)} ${hm}:00`;
 const flyStart = (d: Record<string, unknown>) => (d.fly_time as { start_time: string }).start_time;
 const flyEnd = (d: Record<string, unknown>) => (d.fly_time as { end_time: string }).end_time;
 
