@@ -1,7 +1,11 @@
+import { bundledScreen } from '../../frame/navigation/screens';
 import type { ScreenLoaders } from '../../frame/subsystem';
 
-/** The plan screens, each loaded from its own chunk when first shown. */
+import PlanInMap from './PlanInMap/PlanInMap';
+
+/** The plan screens: the home map comes with the entry script, the others load when first shown. */
 export const planScreens = {
+  PlanInMap: bundledScreen(PlanInMap),
   AddPlan: () => import('./AddPlan/AddPlan'),
   StartEndPoints: () => import('./StartEndPoints'),
   AlternatePoints: () => import('./AlternatePoints'),

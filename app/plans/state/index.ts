@@ -2,6 +2,8 @@ import type { ScreenPropsSelectors } from '../../frame/screenProps';
 import type { Watcher } from '../../frame/store/rootTask';
 
 import { newPlanPersistence } from './newPlan';
+import { planDetailWatchers } from './planDetailSagas';
+import { planInMapWatchers } from './planInMapSagas';
 import { planListWatchers } from './planList';
 import {
   selectAddPlan,
@@ -18,7 +20,11 @@ export { reducers, type PlansSlices, type PlansState } from './slices';
 
 export const persistence = { NewPlan: newPlanPersistence };
 
-export const watchers: Watcher[] = [...planListWatchers];
+export const watchers: Watcher[] = [
+  ...planListWatchers,
+  ...planDetailWatchers,
+  ...planInMapWatchers,
+];
 
 export const selectors = {
   PlanList: selectPlanList,
