@@ -140,7 +140,8 @@ async function keystrokeWork(browser, page, field) {
   const window = (from) =>
     tops
       .filter((e) => e.ts >= from && e.ts < from + SETTLE_MS * 900)
-      .reduce((sum, e) => sum + e.dur, 0) / 1000;
+      // the thread's own time: a busy machine that holds the thread back does not count
+      .reduce((sum, e) => sum + (e.tdur ?? e.dur), 0) / 1000;
   return starts.map(window);
 }
 
