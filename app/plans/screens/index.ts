@@ -6,4 +6,5 @@ import PlanInMap from './PlanInMap/PlanInMap';
 /** The plan screens: the home map comes with the entry script, the others load when first shown. */
 export const planScreens = {
   PlanInMap: bundledScreen(PlanInMap),
+  PlanDetail: () => import('./PlanDetail'),
 } satisfies ScreenLoaders;
