@@ -7,4 +7,5 @@ import PlanInMap from './PlanInMap/PlanInMap';
 export const planScreens = {
   PlanInMap: bundledScreen(PlanInMap),
   PlanDetail: () => import('./PlanDetail'),
+  ModifyPlan: () => import('./ModifyPlan'),
 } satisfies ScreenLoaders;
