@@ -39,6 +39,10 @@ vi.mock('../../../platform/cookies', () => ({
   getCookies: async () => Object.fromEntries(backend.jar),
 }));
 
+beforeEach(() => {
+  vi.clearAllMocks();
+});
+
 let dev: DevServer;
 beforeAll(async () => {
   process.env.DEV_QUIET = '1';
