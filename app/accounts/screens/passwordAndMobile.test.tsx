@@ -6,6 +6,7 @@ import { show } from '../../../platform/toast';
 import { screenHarness } from '../../../test/screenHarness';
 import { ActionTypes } from '../../frame/actionTypes';
 
+import BindMobile from './BindMobile';
 import ChangeMobile from './ChangeMobile';
 import ForgetPassword from './ForgetPassword';
 import ResetPassword from './ResetPassword';
@@ -138,6 +139,30 @@ describe('mobile change', () => {
       {
         type: ActionTypes.USER_CHNAGE_MOBILE,
         payload: { mobile: '13700001111', sms_code: '246810' },
+      },
+    ]);
+  });
+});
+
+describe('binding a mobile to a new WeChat account', () => {
+  test('sends the phone as typed with the code and the social account of the login', () => {
+    const params = { socialId: 's0a1b2c3', socialType: 'weixin' };
+    const { props, actions } = screenHarness('BindMobile', params);
+    render(<BindMobile {...props} />);
+    // any text goes: only the code button cares about the number's form
+    type('请输入手机号', '1380000');
+    expect(isDisabled('获取验证码')).toBe(true);
+    type('请输入验证码', '246810');
+    tap('绑定');
+    expect(sent(actions, ActionTypes.USER_SOCIALID_MOBILE_REGISTER)).toEqual([
+      {
+        type: ActionTypes.USER_SOCIALID_MOBILE_REGISTER,
+        payload: {
+          mobile: '1380000',
+          sms_code: '246810',
+          social_user_id: 's0a1b2c3',
+          social_type: 'weixin',
+        },
       },
     ]);
   });
