@@ -8,4 +8,7 @@ export const planScreens = {
   PlanInMap: bundledScreen(PlanInMap),
   PlanDetail: () => import('./PlanDetail'),
   ModifyPlan: () => import('./ModifyPlan'),
+  AddPlan: () => import('./AddPlan/AddPlan'),
+  StartEndPoints: () => import('./StartEndPoints'),
+  AlternatePoints: () => import('./AlternatePoints'),
 } satisfies ScreenLoaders;
