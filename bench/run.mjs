@@ -124,7 +124,14 @@ async function loggedIn(browser, origin, account) {
   return context;
 }
 
-const CIRCLES = '.leaflet-vtCircles-pane path';
+const CIRCLES = '.leaflet-vtCircles-pane';
+
+/** True once `n` circles are drawn: as paths, or painted on the canvas long lists use. */
+function circlesDrawn([pane, n]) {
+  const el = document.querySelector(pane);
+  if (!el) return false;
+  return el.querySelectorAll('path').length >= n || el.querySelector('canvas') !== null;
+}
 
 /** Milliseconds from navigation start until at least `count` of today's airspaces are drawn. */
 async function todayDrawn(browser, origin, account, count, cpu) {
@@ -133,11 +140,7 @@ async function todayDrawn(browser, origin, account, count, cpu) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   await page.goto(`${origin}/`);
-  await page.waitForFunction(
-    ([sel, n]) => document.querySelectorAll(sel).length >= n,
-    [CIRCLES, count],
-    { timeout: 120_000, polling: 16 },
-  );
+  await page.waitForFunction(circlesDrawn, [CIRCLES, count], { timeout: 120_000, polling: 16 });
   const ms = await page.evaluate(() => performance.now());
   await context.close();
   return ms;
@@ -154,10 +157,13 @@ async function bigMapTasks(browser, origin, account, count) {
   });
   const page = await context.newPage();
   await page.goto(`${origin}/`);
+  await page.waitForFunction(circlesDrawn, [CIRCLES, count], { timeout: 120_000 });
   await page.waitForFunction(
-    ([sel, n]) => document.querySelectorAll(sel).length >= n,
-    [CIRCLES, count],
-    { timeout: 120_000 },
+    (n) => document.querySelectorAll('.vt-map-weather').length >= n,
+    count,
+    {
+      timeout: 120_000,
+    },
   );
   // the fit: from the drawing of the shapes until the map rests
   const drawnAt = await page.evaluate(() => window.__longTasks.length);
