@@ -1,6 +1,6 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
 
-import viteConfig from './vite.config';
+import viteConfig from './vite.config.js';
 
 // The app's own build settings (plugins, aliases, defines) with the test runner's on top, so the
 // code under test is resolved and compiled as the web build does.

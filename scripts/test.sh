@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # Everything that tests the app: install, type check, lint and format, unit and component
-# tests, then the end-to-end tests in headless Chromium against the stand-in backend, each
-# through its package script.
+# tests, the production build (checked for test-only modules), then the end-to-end tests in
+# headless Chromium against the stand-in backend.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -30,5 +30,7 @@ echo "== lint"
 npm run --silent lint
 echo "== unit and component tests"
 npm run --silent unit
+echo "== production build, without test machinery"
+node scripts/check-bundle.mjs
 echo "== end-to-end tests"
 npm run --silent e2e

@@ -2,13 +2,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 
 import { getItem, setItem } from '../../../platform/storage';
-import { installWechatTestDouble, resetWechatTestDouble } from '../../../platform/wechat';
+import {
+  installWechatTestDouble,
+  resetWechatTestDouble,
+} from '../../../platform/wechat/testDouble';
 import { ActionTypes } from '../../frame/actionTypes';
 import { Consts } from '../../frame/Consts';
 import { makeNavigation } from '../../frame/navigation/navigationObject';
 import type { ScreenProps } from '../../frame/screenProps';
 
 import Login from './Login';
+
+vi.mock('../../../platform/wechat', () => import('../../../platform/wechat/testDouble'));
 
 afterEach(() => resetWechatTestDouble());
 

@@ -8,7 +8,7 @@ import { getExitCount, pressBack } from '../../../platform/backHandler';
 import { emitURL } from '../../../platform/linking';
 import { emitPushTap } from '../../../platform/push';
 import { isSplashHidden } from '../../../platform/splash';
-import { getStatusBarHistory } from '../../../platform/statusbar';
+import { getStatusBarHistory } from '../../../platform/statusbar/recorder';
 import { Consts } from '../Consts';
 import { createSelectScreenProps } from '../screenProps';
 
