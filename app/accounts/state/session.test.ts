@@ -185,10 +185,21 @@ describe('the login follow-up', () => {
     expect(seen.map((a) => a.type)).not.toContain(ActionTypes.RESET_NEW_PLAN_PERSIST);
   });
 
-  test('registration lands on the personal information, clearing the expiry latch', async () => {
+  test('registration empties the plan draft and lands on the personal information, clearing the expiry latch', async () => {
     Consts.isJumpToLogin = true;
+    // the same number as the remembered account: a login would keep the draft, registration never
+    await deviceStorage.setItem('account', '13700000003');
     const app = createTestStore({ watchers });
     await app.restored();
+    app.store.dispatch({
+      type: ActionTypes.NEW_PLAN_PERSIST,
+      payload: {
+        ...app.store.getState().NewPlan.newPlanPersist,
+        hasPersistData: true,
+        note: '草稿',
+      },
+    });
+    expect(app.store.getState().NewPlan.newPlanPersist.note).toBe('草稿');
     const seen = record(app);
     const sent = await new Promise<boolean>((resolve) =>
       app.store.dispatch(SmsCodeActions.onSmsButtonClick('13700000003', 'register', resolve)),
@@ -201,6 +212,10 @@ describe('the login follow-up', () => {
       params: { popToTop: true },
     });
     expect(Consts.isJumpToLogin).toBe(false);
+    expect(app.store.getState().NewPlan.newPlanPersist).toMatchObject({
+      hasPersistData: false,
+      note: null,
+    });
     await vi.waitFor(async () =>
       expect(await deviceStorage.getItem('account')).toBe('13700000003'),
     );
