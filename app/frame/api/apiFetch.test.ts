@@ -174,6 +174,21 @@ describe('apiFetch failures', () => {
     expect(errCallback.mock.calls).toEqual([[1, '验证失败']]);
   });
 
+  test.each([
+    [99, '九十九号的说法', [[99, '服务器的说法']]],
+    [100, '服务器的说法', []],
+  ])('code %i: below 100 the caller speaks, from 100 the server', async (code, shown, asked) => {
+    request.mockResolvedValue({
+      status: 200,
+      text: JSON.stringify({ success: false, err_code: code, msg: '服务器的说法' }),
+    });
+    const errCallback = vi.fn(() => false);
+    const errCodes = { 99: '九十九号的说法', 100: '一百号的说法' };
+    await makeStore().run({ path: '/api/test/ok', errCodes, errCallback });
+    expect(alertMock.mock.calls).toEqual([['', shown]]);
+    expect(errCallback.mock.calls).toEqual(asked);
+  });
+
   test('an answer later than 10 s is shown as a network failure', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const result = makeStore().run({ path: '/api/test/slow' });
