@@ -15,7 +15,7 @@ export async function setup(project: TestProject) {
   await build({
     configFile: resolve(root, 'vite.config.ts'),
     mode: 'e2e',
-    logLevel: 'warn',
+    logLevel: 'error',
     build: { outDir: distDir },
   });
   dev = await startDevServer({ port: 0, distDir });
