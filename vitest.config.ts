@@ -9,12 +9,12 @@ export default defineConfig((env) =>
     // the web build's root is its page; tests are found from the project's root
     root: import.meta.dirname,
     test: {
-      // polled expectations give a busy machine room
-      expect: { poll: { timeout: 10_000 } },
       environment: 'jsdom',
       include: ['app/**/*.test.{ts,tsx}', 'platform/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts'],
       setupFiles: ['test/setup.ts'],
       restoreMocks: true,
+      // Waits are on explicit conditions; this bounds a test's own work (loading the app's
+      // modules, rendering wheels frame by frame), which a busy machine slows down.
       testTimeout: 20_000,
     },
   }),

@@ -53,7 +53,11 @@ describe('login', () => {
     await page.getByText('验证码登录').click();
     const sms = page.getByTestId('login-sms-way');
     await sms.getByPlaceholder('请输入手机号').fill('13800000001');
+    // the answer comes before the clock moves on, or the request would time out on that clock
+    const answered = page.waitForResponse((r) => r.url().endsWith('/api/common/send_sms_code'));
     await sms.getByText('获取验证码').click();
+    await answered;
+    await page.getByText('正在获取数据').waitFor({ state: 'hidden' });
     await sms.getByText('59s').waitFor();
     await page.clock.runFor(61_000);
     await sms.getByText('获取验证码').waitFor();
