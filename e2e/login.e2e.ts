@@ -109,7 +109,7 @@ describe('login', () => {
     await openApp(page);
     await logIn(page, 'zhangwei', 'pilot2026');
     await openWithoutOpener(page, 'CircleAirspace', { isEdit: false, index: -1 });
-    // the server forgets the session; the next request that needs one is answered so
+    // the session is gone, as when the server drops it: the next request that needs one is refused
     await context.clearCookies();
     await page.getByPlaceholder('请输入地名或者代号', { exact: true }).fill('zbaa');
     await page.getByPlaceholder('请输入地名或者代号', { exact: true }).blur();
