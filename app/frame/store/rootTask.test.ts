@@ -5,7 +5,7 @@ import { createMemoryStorage } from '../../../platform/storage';
 
 import { createAction } from './action';
 import { makeStore } from './makeStore';
-import { takeLatestWatcher, type Watcher } from './rootTask';
+import { takeLatestPerKeyWatcher, takeLatestWatcher, type Watcher } from './rootTask';
 
 const createTestStore = ({ watchers }: { watchers: Watcher[] }) =>
   makeStore(
@@ -25,6 +25,26 @@ describe('the root task', () => {
     app.store.dispatch(createAction('probe', 1));
     app.store.dispatch(createAction('probe', 2));
     await vi.waitFor(() => expect(seen).toEqual([2]));
+  });
+
+  test('per key, a newer action cancels only the worker of its own key', async () => {
+    const seen: unknown[] = [];
+    const watcher = takeLatestPerKeyWatcher(
+      'probe',
+      (a: { meta?: { key?: unknown } }) => a.meta?.key,
+      function* (action: { payload?: unknown }) {
+        yield new Promise((r) => setTimeout(r, 0));
+        seen.push(action.payload);
+      },
+    );
+    const app = createTestStore({ watchers: [watcher] });
+    app.store.dispatch(createAction('probe', 'a1', { key: 'a' }));
+    app.store.dispatch(createAction('probe', 'b1', { key: 'b' }));
+    app.store.dispatch(createAction('probe', 'a2', { key: 'a' }));
+    await vi.waitFor(() => expect([...seen].sort()).toEqual(['a2', 'b1']));
+    // a key whose worker has ended starts afresh
+    app.store.dispatch(createAction('probe', 'b2', { key: 'b' }));
+    await vi.waitFor(() => expect(seen).toContain('b2'));
   });
 
   test('a watcher that fails keeps listening, and the others never notice', async () => {

@@ -24,6 +24,29 @@ export function takeLatestWatcher<A extends Action>(
 }
 
 /**
+ * Take-latest for each asker: a new action cancels only the worker still running for the same
+ * key (a row, a point, an input), so askers never cancel each other's answers. Actions without a
+ * key share one slot.
+ */
+export function takeLatestPerKeyWatcher<A extends Action>(
+  pattern: ActionPattern,
+  keyOf: (action: A) => unknown,
+  worker: (action: A) => Generator<unknown, unknown, unknown>,
+): Watcher {
+  return function* watcher() {
+    const running = new Map<unknown, Task>();
+    for (;;) {
+      const action = (yield take(pattern)) as A;
+      const key = keyOf(action);
+      const last = running.get(key);
+      if (last?.isRunning()) yield cancel(last);
+      for (const [k, t] of running) if (!t.isRunning()) running.delete(k);
+      running.set(key, (yield fork(worker, action)) as Task);
+    }
+  };
+}
+
+/**
  * Runs a watcher so that a fault in one request kind cannot stop the others: when the
  * watcher dies of an uncaught error it is started again.
  */
