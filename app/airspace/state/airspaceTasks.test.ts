@@ -51,6 +51,7 @@ async function post(path: string, b: Record<string, unknown>) {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ b, c: {} }),
+    timeoutMs: 10_000,
   });
   return JSON.parse(res.text) as { success: boolean; data: Record<string, unknown> };
 }
