@@ -1,6 +1,8 @@
 // Only the e2e build loads this: it lets the browser tests act as the phone would.
 import type { Store } from 'redux';
 
+import { getShapes } from '../app/airspace/mapShapes';
+import { convertAirspaceInfoLocalToServer } from '../app/airspace/serverForm';
 import { currentNavState } from '../app/frame/navigation';
 import { getAnalyticsRecords } from '../platform/analytics';
 import { getExitCount, pressBack } from '../platform/backHandler';
@@ -21,6 +23,9 @@ const hooks = {
   getStatusBarState,
   getToastHistory,
   navState: currentNavState,
+  // what the plan and document forms will do with an entry screen's record
+  toServerAirspace: convertAirspaceInfoLocalToServer,
+  airspaceShapes: getShapes,
 };
 
 export type E2EHooks = typeof hooks;
