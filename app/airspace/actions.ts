@@ -75,12 +75,20 @@ type CompanyRef = string | number | null | undefined;
  * row again by its `airspace_id`, since the list may have changed in between.
  */
 export const AirspaceActions = {
-  /** `callback` runs once the server has saved the airspace (the caller reloads its list). */
-  addAirspace: (airspaceInfo: Info, companyId: CompanyRef, callback?: () => void) =>
+  /**
+   * `callback` runs once the server has saved the airspace (the caller reloads its list);
+   * `onFail` when it has not, so the caller can give back what the user typed.
+   */
+  addAirspace: (
+    airspaceInfo: Info,
+    companyId: CompanyRef,
+    callback?: () => void,
+    onFail?: () => void,
+  ) =>
     createAction(
       ActionTypes.POST_ADD_AIRSPACE,
       { airspace_info: airspaceInfo, company_id: companyId },
-      { callback },
+      { callback, onFail },
     ),
   updateAirspace: (
     airspaceId: unknown,
@@ -88,6 +96,7 @@ export const AirspaceActions = {
     index: number,
     companyName: unknown,
     companyId: CompanyRef,
+    onFail?: () => void,
   ) =>
     createAction(
       ActionTypes.UPDATE_AIRSPACE,
@@ -95,7 +104,7 @@ export const AirspaceActions = {
         airspace_info: { ...airspaceInfo, airspace_id: airspaceId, company_name: companyName },
         company_id: companyId,
       },
-      { index },
+      { index, onFail },
     ),
   updateAirspaceSuccess: (index: unknown, airspaceInfo: Info) =>
     createAction(ActionTypes.UPDATE_AIRSPACE_SUCCESS, { index, airspaceInfo }),

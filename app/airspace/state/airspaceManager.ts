@@ -93,18 +93,25 @@ export function toDocumentGroups(approval: unknown): DocumentAirspaceGroup[] {
 
 type AddPayload = { airspace_info: Rec; company_id: unknown };
 
+const call = (fn: unknown) => {
+  if (typeof fn === 'function') fn();
+};
+
 export function* addAirspaceTask(action: Action<AddPayload>) {
   const data = yield* apiFetch({ path: AirspacePaths.addAirspace, params: action.payload });
-  if (data === undefined || data === null) return;
-  const callback = action.meta?.callback;
-  if (typeof callback === 'function') callback();
+  // the failure has been shown; the caller may give back what was typed
+  if (data === undefined || data === null) call(action.meta?.onFail);
+  else call(action.meta?.callback);
 }
 
 export function* updateAirspaceTask(action: Action<AddPayload>) {
   const payload = action.payload;
   if (!payload) return;
   const data = yield* apiFetch({ path: AirspacePaths.updateAirspace, params: payload });
-  if (data === undefined || data === null) return;
+  if (data === undefined || data === null) {
+    call(action.meta?.onFail);
+    return;
+  }
   yield put(
     AirspaceActions.updateAirspaceSuccess(action.meta?.index, {
       ...payload.airspace_info,
