@@ -137,14 +137,18 @@ describe('the airspace list', () => {
 });
 
 describe('adding, updating and deleting', () => {
-  test('an add calls back once saved; a failed add shows the server’s message and never calls back', async () => {
+  test('an add calls back once saved; a failed one shows the server’s message and says so', async () => {
     const done = vi.fn();
     put(AirspaceActions.addAirspace(circle('宋庄'), '501', done));
     await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(1));
     const refused = vi.fn();
-    put(AirspaceActions.addAirspace(circle('宋庄'), '999', refused));
+    const failed = vi.fn();
+    put(AirspaceActions.addAirspace(circle('宋庄'), '999', refused, failed));
     await vi.waitFor(() => expect(alert).toHaveBeenCalledWith('', expect.stringMatching(/成员/)));
     expect(refused).not.toHaveBeenCalled();
+    // the caller is told, so what was typed can be given back
+    expect(failed).toHaveBeenCalledTimes(1);
+    expect(done).toHaveBeenCalledTimes(1);
   });
 
   test('an update replaces the row with what was sent, found by its id after the list changed', async () => {
@@ -182,10 +186,12 @@ describe('adding, updating and deleting', () => {
 
   test('a failed update or delete leaves the row as it was', async () => {
     const [a] = await addSaved('甲');
-    put(AirspaceActions.updateAirspace(a.airspace_id, circle('乙'), 0, '', '502'));
+    const failed = vi.fn();
+    put(AirspaceActions.updateAirspace(a.airspace_id, circle('乙'), 0, '', '502', failed));
     put(AirspaceActions.delAirspace('0', '501', 0));
     await vi.waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
     expect(slice().tmpAirspaces).toEqual([a]);
+    expect(failed).toHaveBeenCalledTimes(1);
   });
 });
 
