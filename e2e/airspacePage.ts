@@ -1,38 +1,15 @@
-// What the airspace browser tests share: logging in, opening entry screens the way their callers
-// do, typing as a finger would, dragging rows, reading toasts and results.
+// What the airspace browser tests share: opening entry screens the way their callers will,
+// saving what they hand back as the airspace manager does, dragging rows, reading the server.
 import type { Page } from 'playwright-core';
-import { expect } from 'vitest';
 
-import { dispatch, slice, topRoute } from './app';
+import { screenReady, type WithoutOpener } from './app';
 
 type Hooks = {
   dispatch: (a: unknown) => void;
-  getToastHistory: () => { message: string }[];
   toServerAirspace: (record: unknown) => Record<string, unknown>;
   airspaceShapes: (list: unknown[]) => unknown;
 };
 export type AirspaceWindow = { __e2e: Hooks; __results: unknown[] };
-
-/** Logs in by the login task and waits for the acting identity. */
-export async function loginAs(page: Page, account: string, companyId: string | null) {
-  await dispatch(page, {
-    type: 'user/login',
-    payload: { account, pwd: 'pilot2026', sms_code: null },
-    meta: {},
-  });
-  await expect
-    .poll(
-      async () => {
-        const user = await slice<{ defaultIdentity: { companyId: string | null } | null }>(
-          page,
-          'User',
-        );
-        return user.defaultIdentity ? (user.defaultIdentity.companyId ?? null) : 'none';
-      },
-      { timeout: 10_000 },
-    )
-    .toBe(companyId);
-}
 
 /** Posts to the stand-in backend within the page's session. */
 export function post(page: Page, path: string, b: Record<string, unknown> = {}) {
@@ -49,13 +26,36 @@ export function post(page: Page, path: string, b: Record<string, unknown> = {}) 
   );
 }
 
+/** The names of the saved airspaces the server lists for one identity (null: the person). */
+export async function savedNames(page: Page, companyId: string | null): Promise<string[]> {
+  const saved = await post(page, '/api/req/get_airspace', { all: false, company_id: companyId });
+  return (saved.data?.tmp as { airspace_name: string }[]).map((a) => a.airspace_name);
+}
+
+/** Waits until the server lists a saved airspace of that name for the identity. */
+export async function savedOnServer(page: Page, name: string, companyId: string | null) {
+  await page.waitForFunction(
+    async ({ name: wanted, companyId: company }) => {
+      const res = await fetch('/api/req/get_airspace', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ b: { all: false, company_id: company }, c: {} }),
+      });
+      const tmp = ((await res.json()).data?.tmp ?? []) as { airspace_name: string }[];
+      return tmp.some((a) => a.airspace_name === wanted);
+    },
+    { name, companyId },
+    { polling: 200 },
+  );
+}
+
 /**
- * Opens an entry screen as its callers do: a navigation action with a callback, which records
- * the result and, with `save`, saves the airspace on the server as the airspace manager will.
+ * Opens an entry screen as its callers will: a navigation action with a callback, which records
+ * the result and, with `save`, saves the airspace on the server as the airspace manager does.
  */
 export async function openEntry(
   page: Page,
-  routeName: string,
+  routeName: WithoutOpener,
   options: { save?: boolean; params?: Record<string, unknown> } = {},
 ) {
   await page.evaluate(
@@ -87,15 +87,32 @@ export async function openEntry(
     },
     { routeName, save: options.save ?? false, params: options.params ?? {} },
   );
-  await expect.poll(async () => (await topRoute(page)).routeName).toBe(routeName);
+  await screenReady(page, routeName);
 }
 
-export const results = (page: Page) =>
-  page.evaluate(() => (window as unknown as AirspaceWindow).__results);
+/** Opens the chooser of saved airspaces as the plan form will, recording what it hands back. */
+export async function openChooser(page: Page) {
+  const routeName: WithoutOpener = 'ChooseAirspace';
+  await page.evaluate((r) => {
+    const w = window as unknown as AirspaceWindow;
+    w.__results = [];
+    w.__e2e.dispatch({
+      type: 'Navigation/NAVIGATE',
+      routeName: r,
+      params: { type: 4, checkedAirspaces: [], callBack: (x: unknown) => w.__results.push(x) },
+    });
+  }, routeName);
+  await screenReady(page, routeName);
+}
 
-export const lastToast = (page: Page) =>
-  page.evaluate(
-    () => (window as unknown as AirspaceWindow).__e2e.getToastHistory().at(-1)?.message,
+export const results = <T>(page: Page) =>
+  page.evaluate(() => (window as unknown as AirspaceWindow).__results) as Promise<T[]>;
+
+/** Waits until the opened screen has handed back `count` results. */
+export const resultsReceived = (page: Page, count: number) =>
+  page.waitForFunction(
+    (n) => ((window as unknown as AirspaceWindow).__results ?? []).length >= n,
+    count,
   );
 
 /** Types character by character into the field, as a finger would. */
@@ -146,4 +163,17 @@ export async function handleDistance(page: Page, from: number, to: number) {
   const a = (await page.getByLabel('拖动排序').nth(from).boundingBox())!;
   const b = (await page.getByLabel('拖动排序').nth(to).boundingBox())!;
   return b.y - a.y;
+}
+
+/** Waits until the inputs of that placeholder hold these values, in order. */
+export async function valuesShown(page: Page, placeholder: string, values: string[]) {
+  await page.waitForFunction(
+    ({ placeholder: p, values: wanted }) => {
+      const now = [...document.querySelectorAll<HTMLInputElement>('input')]
+        .filter((i) => i.placeholder === p)
+        .map((i) => i.value);
+      return JSON.stringify(now) === JSON.stringify(wanted);
+    },
+    { placeholder, values },
+  );
 }

@@ -4,11 +4,13 @@ import { accountRoutes } from './accounts';
 import { airportRoutes } from './airport';
 import { airspaceRoutes } from './airspace';
 import { testingRoutes } from './testing';
+import { userAccountRoutes } from './userAccount';
 
 // Each area of the backend adds its requests here.
 export const routes: Routes = {
   ...accountRoutes,
   ...airportRoutes,
   ...airspaceRoutes,
+  ...userAccountRoutes,
   ...testingRoutes,
 };

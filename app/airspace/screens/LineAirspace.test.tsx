@@ -5,7 +5,7 @@ import type { UnknownAction } from 'redux';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 
 import { alert } from '../../../platform/alert';
-import { getToastHistory } from '../../../platform/toast';
+import { getToastHistory } from '../../../platform/toast/recorder';
 import { screenHarness } from '../../../test/screenHarness';
 import type { ScreenProps } from '../../frame/screenProps';
 import type { AirlineLookup, LineAirspaceProps, SelectedNavPoint } from '../state/navPoints';

@@ -61,7 +61,7 @@ export function* fetchAirportInfoTask(action: Action<IcaoCodeFetchPayload>) {
 export const icaoCodeWatchers: Watcher[] = [
   takeLatestPerKeyWatcher(
     ActionTypes.FETCH_ICAO_CODE_INFO,
-    (a: Action<IcaoCodeFetchPayload>) => a.meta?.key,
+    (a: Action<IcaoCodeFetchPayload>) => String(a.meta?.key ?? ''),
     fetchAirportInfoTask,
   ),
 ];

@@ -191,7 +191,7 @@ export function* getAirlineTask(action: Action<AirLinePayload>) {
   }
 }
 
-const indexOf = (a: Action) => a.meta?.index;
+const indexOf = (a: Action) => String(a.meta?.index ?? '');
 
 // Lookups are latest-only per pass point, so points filled one after the other each get their
 // answer; the text search has a task of its own.

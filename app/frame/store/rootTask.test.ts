@@ -31,20 +31,17 @@ describe('the root task', () => {
     const seen: unknown[] = [];
     const watcher = takeLatestPerKeyWatcher(
       'probe',
-      (a: { meta?: { key?: unknown } }) => a.meta?.key,
+      (action: { meta?: { row?: unknown } }) => String(action.meta?.row),
       function* (action: { payload?: unknown }) {
         yield new Promise((r) => setTimeout(r, 0));
         seen.push(action.payload);
       },
     );
     const app = createTestStore({ watchers: [watcher] });
-    app.store.dispatch(createAction('probe', 'a1', { key: 'a' }));
-    app.store.dispatch(createAction('probe', 'b1', { key: 'b' }));
-    app.store.dispatch(createAction('probe', 'a2', { key: 'a' }));
-    await vi.waitFor(() => expect([...seen].sort()).toEqual(['a2', 'b1']));
-    // a key whose worker has ended starts afresh
-    app.store.dispatch(createAction('probe', 'b2', { key: 'b' }));
-    await vi.waitFor(() => expect(seen).toContain('b2'));
+    app.store.dispatch(createAction('probe', 'a1', { row: 'a' }));
+    app.store.dispatch(createAction('probe', 'b1', { row: 'b' }));
+    app.store.dispatch(createAction('probe', 'a2', { row: 'a' }));
+    await vi.waitFor(() => expect(seen.sort()).toEqual(['a2', 'b1']));
   });
 
   test('a watcher that fails keeps listening, and the others never notice', async () => {

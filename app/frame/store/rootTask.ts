@@ -24,23 +24,22 @@ export function takeLatestWatcher<A extends Action>(
 }
 
 /**
- * Take-latest for each asker: a new action cancels only the worker still running for the same
- * key (a row, a point, an input), so askers never cancel each other's answers. Actions without a
- * key share one slot.
+ * Take-latest per asker: a new action cancels only the worker still running for the same key
+ * (`keyOf`), so two rows or forms asking the same kind of request never cancel each other.
  */
 export function takeLatestPerKeyWatcher<A extends Action>(
   pattern: ActionPattern,
-  keyOf: (action: A) => unknown,
+  keyOf: (action: A) => string,
   worker: (action: A) => Generator<unknown, unknown, unknown>,
 ): Watcher {
   return function* watcher() {
-    const running = new Map<unknown, Task>();
+    const running = new Map<string, Task>();
     for (;;) {
       const action = (yield take(pattern)) as A;
       const key = keyOf(action);
+      for (const [k, task] of running) if (!task.isRunning()) running.delete(k);
       const last = running.get(key);
-      if (last?.isRunning()) yield cancel(last);
-      for (const [k, t] of running) if (!t.isRunning()) running.delete(k);
+      if (last) yield cancel(last);
       running.set(key, (yield fork(worker, action)) as Task);
     }
   };
