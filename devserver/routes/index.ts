@@ -2,6 +2,7 @@ import type { Routes } from '../http';
 
 import { accountRoutes } from './accounts';
 import { airportRoutes } from './airport';
+import { airspaceRoutes } from './airspace';
 import { planRoutes } from './plans';
 import { testingRoutes } from './testing';
 import { userAccountRoutes } from './userAccount';
@@ -10,6 +11,7 @@ import { userAccountRoutes } from './userAccount';
 export const routes: Routes = {
   ...accountRoutes,
   ...airportRoutes,
+  ...airspaceRoutes,
   ...planRoutes,
   ...userAccountRoutes,
   ...testingRoutes,
