@@ -2,13 +2,17 @@ import type { Routes } from '../http';
 
 import { accountRoutes } from './accounts';
 import { airportRoutes } from './airport';
+import { airspaceRoutes } from './airspace';
 import { planRoutes } from './plans';
 import { testingRoutes } from './testing';
+import { userAccountRoutes } from './userAccount';
 
 // Each area of the backend adds its requests here.
 export const routes: Routes = {
   ...accountRoutes,
   ...airportRoutes,
+  ...airspaceRoutes,
   ...planRoutes,
+  ...userAccountRoutes,
   ...testingRoutes,
 };

@@ -4,7 +4,10 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { useImperativeHandle, type Ref } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 
-import { clearAnalyticsRecords, getAnalyticsRecords } from '../../../../platform/analytics';
+import {
+  clearAnalyticsRecords,
+  getAnalyticsRecords,
+} from '../../../../platform/analytics/recorder';
 import type { MapViewProps } from '../../../../platform/map';
 import { circle, line, polygon } from '../../../../test/airspaceRecords';
 import { createTestStore } from '../../../../test/createTestStore';

@@ -4,7 +4,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 
-import { getToastHistory } from '../../../../platform/toast';
+import { getToastHistory } from '../../../../platform/toast/recorder';
 import { circle, line, polygon } from '../../../../test/airspaceRecords';
 import { failAnswer, okAnswer, type FakeApi } from '../../../../test/fakeApi';
 import {
