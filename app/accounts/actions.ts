@@ -1,6 +1,7 @@
 import { ActionTypes } from '../frame/actionTypes';
 import { createAction, type ActionMeta } from '../frame/store/action';
 
+import type { Aircraft, AircraftModel, AircraftType, Aviator } from './state/fleet';
 import type { Identity, UserBaseInfo } from './types';
 
 export const IdentityActions = {
@@ -40,4 +41,101 @@ export const SmsCodeActions = {
   /** `callback` hears true when the code went out, false when the request failed. */
   onSmsButtonClick: (phone: string, smsType: SmsType, callback?: (ok: boolean) => void) =>
     createAction(ActionTypes.SEND_SMS_CODE, { phone_num: phone, sms_type: smsType }, { callback }),
+};
+
+/** An aircraft class id as routes and records carry it. */
+type AircraftTypeId = AircraftType['aircraft_type_id'];
+
+/** The aircraft list filter; the manager and every add or delete send {all: true}. */
+export type AircraftListFilter = {
+  all?: boolean;
+  type?: unknown;
+  id?: unknown;
+  company_id?: string | null;
+};
+
+/** The contact list filter: {all: true} from the manager, the acting company from the chooser. */
+export type AviatorListFilter = { all?: boolean; company_id?: string | null };
+
+const isSet = (v: unknown) => v !== undefined && v !== null && v !== '';
+
+export const AircraftModelSearchActions = {
+  /** `aircraftType` restricts the search to one class when set. */
+  searchAircraftModels: (query: string, aircraftType?: AircraftTypeId | null) =>
+    createAction(
+      ActionTypes.FETCH_AIRCRAFT_TYPE_LIST,
+      isSet(aircraftType) ? { query, aircraft_type: aircraftType } : { query },
+    ),
+  searchAircraftModelsSuccess: (list: unknown) =>
+    createAction(ActionTypes.AIRCRAFT_TYPE_LIST_SUCCESS, { aircraftTypeList: list }),
+};
+
+export const AircraftTypeActions = {
+  fetchAircraftTypes: (reqType: string) =>
+    createAction(ActionTypes.FETCH_AIRCRAFT_TYPES, { req_type: reqType }),
+  /** Carries the list itself as the payload. */
+  fetchAircraftTypesSuccess: (list: unknown) =>
+    createAction(ActionTypes.FETCH_AIRCRAFT_TYPES_SUCCESS, list),
+};
+
+export const AircraftListActions = {
+  onRefresh: (filter: AircraftListFilter = { all: true }) =>
+    createAction(ActionTypes.UPDATE_AIRCRAFT_LIST, filter),
+  fetchAircraftListSuccess: (list: unknown) =>
+    createAction(ActionTypes.UPDATE_AIRCRAFT_LIST_SUCCESS, { list }),
+  onDeleteClick: (item: Aircraft, index: number) =>
+    createAction(ActionTypes.AIRCRAFT_DELETE, { item, index }),
+};
+
+export const AddAircraftActions = {
+  onAddButtonClicked: (
+    aircraftId: AircraftModel['aircraft_id'],
+    serialNum: string,
+    companyId: string | null,
+  ) =>
+    createAction(ActionTypes.ADD_AIRCRAFT, {
+      aircraft_id: aircraftId,
+      serial_num: serialNum,
+      company_id: companyId,
+    }),
+};
+
+export const AviatorListActions = {
+  onRefresh: (filter: AviatorListFilter = { all: true }) =>
+    createAction(ActionTypes.FETCH_AVIATOR_LIST, filter),
+  onDeleteClick: (item: Aviator, index: number) =>
+    createAction(ActionTypes.AVIATOR_DELETE, { item, index }),
+  fetchAviatorListSuccess: (list: unknown) =>
+    createAction(ActionTypes.FETCH_AVIATOR_LIST_SUCCESS, { list }),
+};
+
+export const AddAviatorActions = {
+  onAddButtonClicked: (
+    nameZh: string,
+    idType: number,
+    idCode: string,
+    mobile: string,
+    companyId: string | null,
+  ) =>
+    createAction(ActionTypes.ADD_AVIATOR, {
+      name_zh: nameZh,
+      id_type: idType,
+      id_code: idCode,
+      mobile,
+      company_id: companyId,
+    }),
+  onEditButtonClicked: (
+    operatorId: Aviator['operator_id'],
+    nameZh: string,
+    idType: number,
+    idCode: string,
+    mobile: string,
+  ) =>
+    createAction(ActionTypes.UPDATE_AVIATOR, {
+      operator_id: operatorId,
+      name_zh: nameZh,
+      id_type: idType,
+      id_code: idCode,
+      mobile,
+    }),
 };

@@ -44,3 +44,27 @@ export type UserBasicInfoAnswer = {
 };
 
 export type SocialLoginAnswer = { is_binding: boolean; social_user_id: string };
+
+/** Request paths of the fleet: aircraft, their models and classes, pilots and contacts. */
+export const FleetPaths = {
+  searchAircraftModels: '/api/common/aircraft_type_list',
+  aircraftTypes: '/api/common/get_aircraft_type',
+  addAircraft: '/api/req/add_user_aircraft',
+  aircraftList: '/api/req/get_user_aircraft_list',
+  deleteAircraft: '/api/req/del_user_aircraft',
+  addAviator: '/api/req/add_operator',
+  updateAviator: '/api/req/update_operator',
+  aviatorList: '/api/req/get_operators_list',
+  deleteAviator: '/api/req/del_operator',
+} as const;
+
+const aviatorTaken: ErrCodes = { 1: '该机长/联系人已经存在', 2: '证件号码已经存在' };
+
+/** The fleet requests' messages for error codes below 100. */
+export const FleetErrCodes = {
+  addAircraft: { 1: '飞行器序列号已存在' },
+  deleteAircraft: { 2: '该飞行器已经有关联的飞行计划，不能删除' },
+  addAviator: aviatorTaken,
+  updateAviator: aviatorTaken,
+  deleteAviator: { 2: '该机长/联系人已经有关联的飞行计划，不能删除' },
+} satisfies Record<string, ErrCodes>;

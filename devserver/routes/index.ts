@@ -2,11 +2,13 @@ import type { Routes } from '../http';
 
 import { accountRoutes } from './accounts';
 import { airportRoutes } from './airport';
+import { fleetRoutes } from './fleet';
 import { testingRoutes } from './testing';
 
 // Each area of the backend adds its requests here.
 export const routes: Routes = {
   ...accountRoutes,
   ...airportRoutes,
+  ...fleetRoutes,
   ...testingRoutes,
 };

@@ -1,9 +1,15 @@
 import type { ScreenPropsSelectors } from '../../frame/screenProps';
 import type { Watcher } from '../../frame/store/rootTask';
 
+import { fleetWatchers } from './fleetSagas';
 import { loginWatchers } from './loginSagas';
 import {
   makeSelectActingIdentity,
+  selectAircrafts,
+  selectAircraftsManager,
+  selectAircraftTypes,
+  selectAviators,
+  selectAviatorsChoose,
   selectForgetPassword,
   selectIdentityChoose,
   selectLogin,
@@ -16,12 +22,17 @@ export { reducers, type AccountsSlices, type AccountsState } from './slices';
 
 export const persistence = { User: userPersistence };
 
-export const watchers: Watcher[] = [...sessionWatchers, ...loginWatchers];
+export const watchers: Watcher[] = [...sessionWatchers, ...loginWatchers, ...fleetWatchers];
 
 export const selectors = {
   Login: selectLogin,
   ForgetPassword: selectForgetPassword,
   IdentityChoose: selectIdentityChoose,
-  AddAviator: makeSelectActingIdentity(),
+  Aircrafts: selectAircrafts,
+  AircraftsManager: selectAircraftsManager,
   AddAircraft: makeSelectActingIdentity(),
+  AircraftTypes: selectAircraftTypes,
+  Aviators: selectAviators,
+  AviatorsChoose: selectAviatorsChoose,
+  AddAviator: makeSelectActingIdentity(),
 } satisfies ScreenPropsSelectors<AccountsState>;
