@@ -1,4 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
+import { Component } from 'react';
+import { View } from 'react-native';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 
 import { randomBytes, type RandomModule } from '../../../platform/random';
@@ -33,6 +35,34 @@ describe('LoadingOverlay', () => {
 
     unmount();
     expect(Consts.loaderListenerKeys).toEqual([]);
+  });
+
+  test('a screen that asks when mounted covers itself and leaves the screen below uncovered', () => {
+    class Asking extends Component<{ name: string }> {
+      componentDidMount() {
+        showLoader('正在获取数据');
+      }
+      render() {
+        return (
+          <View testID={this.props.name}>
+            <LoadingOverlay />
+          </View>
+        );
+      }
+    }
+    const { rerender } = render(<Asking name="below" />);
+    act(() => hideLoader());
+    rerender(
+      <>
+        <Asking name="below" />
+        <Asking name="top" />
+      </>,
+    );
+    const covered = (name: string) =>
+      within(screen.getByTestId(name)).queryByTestId('loading-overlay') !== null;
+    expect([covered('below'), covered('top')]).toEqual([false, true]);
+    act(() => hideLoader());
+    expect([covered('below'), covered('top')]).toEqual([false, false]);
   });
 
   test('an event without a title shows the text property', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Consts } from '../Consts';
@@ -55,7 +55,10 @@ export function LoadingOverlay({
     fallbackText.current = text;
   });
 
-  useEffect(() => {
+  // Registered in the layout phase, before the screen around it runs its componentDidMount: a
+  // screen that asks for data when mounted shows the overlay on itself, not on the one below,
+  // which would otherwise stay covered when the answer hides this one.
+  useLayoutEffect(() => {
     Consts.loaderListenerKeys.push(loaderKey);
     const unsubscribe = addDeviceListener(loaderKey, (event) => {
       if (!isLoaderEvent(event)) return;
