@@ -66,8 +66,8 @@ test('a logout clears what the account fetched and keeps the draft, the fax reci
   expect(s.Aircrafts.list).toBeNull();
   expect(s.Aviators.list).toBeNull();
   expect(s.Aircrafts.aircraftTypes).toHaveLength(1);
-  // the organisations wait for their next fetch
-  expect(Object.keys(s.Organization.detailMap)).toEqual(['3']);
+  // nor the roles and invitation codes of this one's organisations
+  expect(s.Organization.detailMap).toEqual({});
 
   // the cleared identity is what the device keeps
   const saved = JSON.parse(app.storage.dump()['persist:User']) as { defaultIdentity: string };

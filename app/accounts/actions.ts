@@ -1,7 +1,9 @@
 import { ActionTypes } from '../frame/actionTypes';
+import type { ErrCallback } from '../frame/api/types';
 import { createAction, type ActionMeta } from '../frame/store/action';
 
 import type { Aircraft, AircraftModel, AircraftType, Aviator } from './state/fleet';
+import type { CompanyRequest, RepresentCompany } from './state/organization';
 import type { Identity, UserBaseInfo } from './types';
 
 export const IdentityActions = {
@@ -138,4 +140,82 @@ export const AddAviatorActions = {
       id_code: idCode,
       mobile,
     }),
+};
+
+export const RepresentCompanyActions = {
+  /** `onEnd` hears when the answer or the failure came (not when a newer request replaced it). */
+  fetchRepresentCompanies: (companyId: string | number | null, onEnd?: () => void) =>
+    createAction(
+      ActionTypes.FETCH_REPRESENT_COMPANIES,
+      { company_id: companyId },
+      onEnd ? { onEnd } : undefined,
+    ),
+  /** `companyId`: the host company the list was fetched for. */
+  fetchRepresentCompaniesSuccess: (list: RepresentCompany[], companyId?: unknown) =>
+    createAction(ActionTypes.FETCH_REPRESENT_COMPANIES_SUCCESS, {
+      representCompanies: list,
+      companyId,
+    }),
+};
+
+export const MyOrganizationActions = {
+  jionOrginazation: (code: string) => createAction(ActionTypes.JOIN_ORGANIZATION, { code }),
+};
+
+/** Which record the organisation form saves: 1 an own organisation, 2 an agent company. */
+export type CompanyAddType = 1 | 2;
+
+export const CompanyInfoActions = {
+  onRefresh: (companyId: string | number) =>
+    createAction(ActionTypes.FETCH_COMPANY_INFO, { company_id: companyId }),
+  /** `hostCompanyId`: the organisation whose detail is fetched again after the save. */
+  addCompany: (
+    request: CompanyRequest,
+    isEdit: boolean,
+    hostCompanyId: string | number | undefined,
+    addType: CompanyAddType,
+  ) =>
+    createAction(
+      ActionTypes.CREATE_ORGANIZATION_ACTION,
+      { ...request, contact: { ...request.contact } },
+      { isEdit, company_id: hostCompanyId, addType },
+    ),
+};
+
+export const OrganizationActions = {
+  /** `errCallback` hears a refusal (codes below 100) before its alert. */
+  onRefresh: (companyId: string | number, errCallback?: ErrCallback) =>
+    createAction(
+      ActionTypes.FETCH_ORGANIZATION_DETAIL,
+      { company_id: companyId },
+      errCallback ? { errCallback } : undefined,
+    ),
+  clearOrganizationDetailById: (companyId: string | number) =>
+    createAction(ActionTypes.CLEAR_ORGANIZATION_DETAIL_BY_ID, { companyId }),
+  inviteUser: (companyId: string | number, mobile: string) =>
+    createAction(ActionTypes.INVERT_USER, { company_id: companyId, mobile }),
+  /** `operation`: 1 make manager, 2 take the role away, 3 remove from the organisation. */
+  memberManageAction: (companyId: string | number, userId: string | number, operation: number) =>
+    createAction(ActionTypes.ORGANIZATION_MEMBER_MANAGEMENT, {
+      company_id: companyId,
+      user_id: userId,
+      operation,
+    }),
+  cancelInvite: (companyId: string | number, inviteId: string | number) =>
+    createAction(ActionTypes.CANCEL_INVERT, { company_id: companyId, invite_id: inviteId }),
+  /** `operation`: 1 resume, 2 stop, 3 delete the agent company. */
+  agentOperation: (hostCompanyId: string | number, companyId: string | number, operation: number) =>
+    createAction(ActionTypes.AGENCY_OPERATION, {
+      host_company_id: hostCompanyId,
+      company_id: companyId,
+      operation,
+    }),
+};
+
+export const InstitutionActions = {
+  /** `level` is the server's; null when not given. */
+  fetchInstitutions: (query: string, level: number | null = null) =>
+    createAction(ActionTypes.FETCH_INSTITUTION_LIST, { query, level }),
+  fetchInstitutionListSuccess: (list: unknown[]) =>
+    createAction(ActionTypes.FETCH_INSTITUTION_LIST_SUCCESS, { list }),
 };

@@ -3,6 +3,7 @@ import type { Watcher } from '../../frame/store/rootTask';
 
 import { fleetWatchers } from './fleetSagas';
 import { loginWatchers } from './loginSagas';
+import { organizationWatchers } from './organizationSagas';
 import {
   makeSelectActingIdentity,
   selectAircrafts,
@@ -10,9 +11,12 @@ import {
   selectAircraftTypes,
   selectAviators,
   selectAviatorsChoose,
+  selectCreateOrganization,
   selectForgetPassword,
   selectIdentityChoose,
   selectLogin,
+  selectMyOrganization,
+  selectOrganizationDetail,
 } from './selectors';
 import { sessionWatchers } from './sessionSagas';
 import type { AccountsState } from './slices';
@@ -22,7 +26,12 @@ export { reducers, type AccountsSlices, type AccountsState } from './slices';
 
 export const persistence = { User: userPersistence };
 
-export const watchers: Watcher[] = [...sessionWatchers, ...loginWatchers, ...fleetWatchers];
+export const watchers: Watcher[] = [
+  ...sessionWatchers,
+  ...loginWatchers,
+  ...fleetWatchers,
+  ...organizationWatchers,
+];
 
 export const selectors = {
   Login: selectLogin,
@@ -35,4 +44,7 @@ export const selectors = {
   Aviators: selectAviators,
   AviatorsChoose: selectAviatorsChoose,
   AddAviator: makeSelectActingIdentity(),
+  MyOrganization: selectMyOrganization,
+  CreateOrganization: selectCreateOrganization,
+  OrganizationDetail: selectOrganizationDetail,
 } satisfies ScreenPropsSelectors<AccountsState>;

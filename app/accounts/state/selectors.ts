@@ -100,3 +100,24 @@ export const selectAviatorsChoose = createSelector(
 );
 
 export type AviatorsChooseProps = ReturnType<typeof selectAviatorsChoose>;
+
+export const selectMyOrganization = createSelector(
+  [(s: AccountsState) => user(s).companyMap, (s: AccountsState) => user(s).isCompleted],
+  (companyMap, isCompleted) => ({ companyMap, isCompleted }),
+);
+
+export type MyOrganizationProps = ReturnType<typeof selectMyOrganization>;
+
+export const selectCreateOrganization = createSelector(
+  [(s: AccountsState) => s.Organization.companyMap],
+  (companyMap) => ({ companyMap }),
+);
+
+export type CreateOrganizationProps = ReturnType<typeof selectCreateOrganization>;
+
+export const selectOrganizationDetail = createSelector(
+  [(s: AccountsState) => s.Organization.detailMap, (s: AccountsState) => user(s).mobile],
+  (detailMap, mobile) => ({ detailMap, mobile }),
+);
+
+export type OrganizationDetailProps = ReturnType<typeof selectOrganizationDetail>;

@@ -4,6 +4,8 @@ import type { Watcher } from '../../frame/store/rootTask';
 import { newPlanPersistence } from './newPlan';
 import {
   selectAddPlan,
+  selectChooseAgentCompany,
+  selectInstitutionsSearch,
   selectModifyPlan,
   selectPlanDetail,
   selectPlanInMap,
@@ -23,4 +25,7 @@ export const selectors = {
   PlanDetail: selectPlanDetail,
   ModifyPlan: selectModifyPlan,
   PlanInMap: selectPlanInMap,
+  // the NewPlan slice keeps what these two choosers of the accounts screens list
+  InstitutionsSearch: selectInstitutionsSearch,
+  ChooseAgentCompany: selectChooseAgentCompany,
 } satisfies ScreenPropsSelectors<PlansState>;

@@ -103,3 +103,28 @@ export const selectPlanInMap = createSelector(
     ...getShapes(planInMap.airspaceList),
   }),
 );
+
+/** The chooser of institutions and task types reads both lists of the plan form's slice. */
+export const selectInstitutionsSearch = createSelector(
+  [(s: PlansState) => newPlan(s).institutions, (s: PlansState) => newPlan(s).planTypes],
+  (institutions, planTypes) => ({ institutions, planTypes }),
+);
+
+// a list fetched for another company is no list for the acting one
+const selectOwnRepresentCompanies = createSelector(
+  [
+    (s: PlansState) => newPlan(s).representCompanies,
+    (s: PlansState) => s.Organization.representCompaniesOf,
+    (s: PlansState) => user(s).defaultIdentity?.companyId ?? null,
+  ],
+  (list, fetchedFor, acting) => (acting !== null && fetchedFor === acting ? list : null),
+);
+
+export const selectChooseAgentCompany = createSelector(
+  [selectOwnRepresentCompanies, (s: PlansState) => user(s).defaultIdentity],
+  (representCompanies, defaultIdentity) => ({
+    representCompanies,
+    level: defaultIdentity?.level ?? 0,
+    defaultIdentity,
+  }),
+);
