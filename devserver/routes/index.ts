@@ -3,6 +3,7 @@ import type { Routes } from '../http';
 import { accountRoutes } from './accounts';
 import { airportRoutes } from './airport';
 import { fleetRoutes } from './fleet';
+import { organizationRoutes } from './organizations';
 import { testingRoutes } from './testing';
 
 // Each area of the backend adds its requests here.
@@ -10,5 +11,6 @@ export const routes: Routes = {
   ...accountRoutes,
   ...airportRoutes,
   ...fleetRoutes,
+  ...organizationRoutes,
   ...testingRoutes,
 };

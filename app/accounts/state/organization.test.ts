@@ -67,7 +67,7 @@ const REQUEST: CompanyRequest = {
   company_name: '江南飞行俱乐部有限公司',
   short_company_name: '江南飞行',
   id_type: 4,
-  id_code: '91320100MA1XYZ1234',
+  id_code: '91320100MA1XYW1234',
   address: '南京市江宁区将军大道',
   website: '',
   contact: { name: '周洁', mobile: '13612345678' },
