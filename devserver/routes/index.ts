@@ -5,6 +5,7 @@ import { airportRoutes } from './airport';
 import { fleetRoutes } from './fleet';
 import { organizationRoutes } from './organizations';
 import { testingRoutes } from './testing';
+import { userAccountRoutes } from './userAccount';
 
 // Each area of the backend adds its requests here.
 export const routes: Routes = {
@@ -12,5 +13,6 @@ export const routes: Routes = {
   ...airportRoutes,
   ...fleetRoutes,
   ...organizationRoutes,
+  ...userAccountRoutes,
   ...testingRoutes,
 };

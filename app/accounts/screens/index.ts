@@ -10,4 +10,13 @@ export const accountScreens = {
   Aviators: () => import('./Aviators'),
   AddAviator: () => import('./AddAviator'),
   AviatorsChoose: () => import('./AviatorsChoose'),
+  ForgetPassword: () => import('./ForgetPassword'),
+  ResetPassword: () => import('./ResetPassword'),
+  ChangeMobile: () => import('./ChangeMobile'),
+  BindMobile: () => import('./BindMobile'),
+  UserInfo: () => import('./UserInfo'),
+  Settings: () => import('./Settings'),
+  NewsPushSettings: () => import('./NewsPushSettings'),
+  AccountManager: () => import('./AccountManager'),
+  About: () => import('./About'),
 } satisfies ScreenLoaders;

@@ -4,6 +4,7 @@ import type { Watcher } from '../../frame/store/rootTask';
 import { fleetWatchers } from './fleetSagas';
 import { loginWatchers } from './loginSagas';
 import { organizationWatchers } from './organizationSagas';
+import { profileWatchers } from './profileSagas';
 import {
   makeSelectActingIdentity,
   selectAircrafts,
@@ -17,8 +18,14 @@ import {
   selectLogin,
   selectMyOrganization,
   selectOrganizationDetail,
+  selectChangeMobile,
+  selectNewsPushSettings,
+  selectResetPassword,
+  selectSettings,
+  selectUserInfo,
 } from './selectors';
 import { sessionWatchers } from './sessionSagas';
+import { settingsWatchers } from './settingsSagas';
 import type { AccountsState } from './slices';
 import { userPersistence } from './user';
 
@@ -31,11 +38,18 @@ export const watchers: Watcher[] = [
   ...loginWatchers,
   ...fleetWatchers,
   ...organizationWatchers,
+  ...profileWatchers,
+  ...settingsWatchers,
 ];
 
 export const selectors = {
   Login: selectLogin,
   ForgetPassword: selectForgetPassword,
+  ChangeMobile: selectChangeMobile,
+  ResetPassword: selectResetPassword,
+  UserInfo: selectUserInfo,
+  Settings: selectSettings,
+  NewsPushSettings: selectNewsPushSettings,
   IdentityChoose: selectIdentityChoose,
   Aircrafts: selectAircrafts,
   AircraftsManager: selectAircraftsManager,

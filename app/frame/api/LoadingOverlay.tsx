@@ -55,9 +55,8 @@ export function LoadingOverlay({
     fallbackText.current = text;
   });
 
-  // Registered in the layout phase, before the screen around it runs its componentDidMount: a
-  // screen that asks for data when mounted shows the overlay on itself, not on the one below,
-  // which would otherwise stay covered when the answer hides this one.
+  // registered before the screen around it is mounted, so a request that the screen starts when
+  // mounted shows (and later hides) this overlay, not the one of the screen below
   useLayoutEffect(() => {
     Consts.loaderListenerKeys.push(loaderKey);
     const unsubscribe = addDeviceListener(loaderKey, (event) => {
