@@ -81,10 +81,10 @@ describe('the "我的" tab', () => {
     await openMyTab(page);
     await shown(page, '点击登录').waitFor();
     const gated: [string | null, string][] = [
-      ['我的组织机构', '我的组织'],
+      ['我的组织机构', '我的组织机构'],
       ['飞行记录', '飞行计划'],
       ['空域', '空域管理'],
-      ['飞行器', '飞行器管理'],
+      ['飞行器', '飞行器'],
       ['设置', '设置'],
       [null, '消息'],
     ];
