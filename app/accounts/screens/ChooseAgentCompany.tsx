@@ -43,7 +43,8 @@ export default class ChooseAgentCompany extends BaseScreen<object, State> {
     this.state = {
       selectedSet: new Set(idsOf(representCompany, 'companyId')),
       refreshing: false,
-      oldList: null,
+      // the list shown at once is the last answer, not the one the refresh waits for
+      oldList: this.list(),
     };
   }
 
@@ -59,7 +60,10 @@ export default class ChooseAgentCompany extends BaseScreen<object, State> {
     return (this.props.screenProps.ChooseAgentCompany ?? {}) as Partial<Entry>;
   }
 
-  componentDidUpdate() {
+  componentDidUpdate(prevProps: ScreenComponentProps) {
+    if (prevProps.screenProps.ChooseAgentCompany === this.props.screenProps.ChooseAgentCompany) {
+      return;
+    }
     const list = this.entry().representCompanies;
     if (Array.isArray(list) && list !== this.state.oldList) {
       this.setState({ oldList: list, refreshing: false });
