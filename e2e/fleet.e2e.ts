@@ -1,28 +1,35 @@
-// The aircraft and the pilot/contact screens against the stand-in backend. Until the My tab and
-// the plan form exist, a navigation action opens the first screen of each way; from there on
-// the test taps as the user does. The tests of this file run in order and share the backend.
+// The aircraft and the pilot/contact screens against a stand-in backend of this file's own.
+// The managers are reached from the "我的" tab; the choosers, whose openers (the plan and
+// document forms) are not built yet, by a navigation action. The tests of this file run in
+// order and share their backend.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 
-import { navigate, slice, topRoute, waitForApp } from './app';
-import { launchBrowser, openApp, phoneContext } from './browser';
+import type { DevServer } from '../devserver/server';
+
+import { slice, topRoute, waitForApp } from './app';
+import { launchBrowser, phoneContext } from './browser';
+import { openAppAt, startOwnBackend } from './ownBackend';
 
 type ChoiceWindow = { __choices: unknown[][] };
 type User = { defaultIdentity: { companyId: string | null; abbrName: string } | null };
 
+let backend: DevServer;
 let browser: Browser;
 let context: BrowserContext;
 let page: Page;
 
 beforeAll(async () => {
+  backend = await startOwnBackend();
   browser = await launchBrowser();
 });
 afterAll(async () => {
   await browser?.close();
+  await backend?.close();
 });
 beforeEach(async () => {
   context = await phoneContext(browser);
-  page = await openApp(context);
+  page = await openAppAt(context, backend);
   await waitForApp(page);
 });
 afterEach(async () => {
@@ -31,9 +38,10 @@ afterEach(async () => {
 
 const acting = async () => (await slice<User>(page, 'User')).defaultIdentity?.companyId;
 
-/** Logs in by typing on the login screen, and waits for the acting identity. */
+/** Logs in from the "我的" tab by typing, and waits for the acting identity. */
 async function logIn(account: string, companyId: string | null): Promise<void> {
-  await navigate(page, 'Login');
+  await myTab();
+  await text('点击登录').click();
   const way = page.getByTestId('login-password-way');
   await way.getByPlaceholder('请输入手机号/用户名').fill(account);
   await way.getByPlaceholder('请输入密码').fill('pilot2026');
@@ -66,12 +74,27 @@ const choices = () =>
 
 const onTop = (routeName: string) =>
   expect.poll(async () => (await topRoute(page)).routeName).toBe(routeName);
-const button = (name: string) => page.getByRole('button', { name, exact: true });
-const text = (t: string) => page.getByText(t, { exact: true });
-const field = (placeholder: string) => page.getByPlaceholder(placeholder, { exact: true });
-// screens below the top one stay mounted: the top one's arrow is the last
-const tapBack = () => page.getByRole('button', { name: '返回', exact: true }).last().click();
-const confirmButton = () => page.getByText('确定', { exact: true }).last();
+// screens below the top one stay in the page, hidden: only what shows counts
+const button = (name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const text = (t: string) => page.getByText(t, { exact: true }).filter({ visible: true });
+const field = (placeholder: string) =>
+  page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
+const tapBack = () => button('返回').click();
+const label = (name: string) => page.getByLabel(name, { exact: true }).filter({ visible: true });
+const confirmButton = () => text('确定');
+
+async function myTab(): Promise<void> {
+  await page.getByTestId('tab-AccountManager').click();
+  await text('关于Aerivo').waitFor();
+}
+
+/** A row of the "我的" tab. */
+async function openFromMyTab(row: string, routeName: string): Promise<void> {
+  await myTab();
+  await text(row).click();
+  await onTop(routeName);
+}
 
 /** Answers the alert on screen with one of its buttons, after checking its text. */
 async function answerAlert(message: string, choice: string): Promise<void> {
@@ -97,31 +120,32 @@ async function pickInWheel(name: string): Promise<void> {
 
 /** On the add form: finds a model by typing and picks it, types the registration, saves. */
 async function addAircraft(search: string, modelRow: string, serial: string): Promise<void> {
-  await page.getByLabel('飞行器', { exact: true }).click();
+  await page.getByLabel('飞行器', { exact: true }).filter({ visible: true }).click();
   await field('搜索飞行器型号、制造企业').pressSequentially(search);
-  await page.getByText(modelRow).click();
+  await text(modelRow).click();
   await onTop('AddAircraft');
   await field('请填写注册号').fill(serial);
   await text('保存').click();
 }
 
-const rowOf = (serial: string) => page.getByText(new RegExp(`-${serial}$`));
+const rowOf = (serial: string) =>
+  page.getByText(new RegExp(`-${serial}$`)).filter({ visible: true });
 
 describe('aircraft', () => {
   test('the manager adds, refuses a registration twice and deletes after asking', async () => {
     await logIn('13900000002', '501');
-    await navigate(page, 'AircraftsManager', { from: 'PlanInMap' });
+    await openFromMyTab('飞行器', 'AircraftsManager');
     await text('暂无飞行器').waitFor();
 
-    await text('添加飞行器').last().click();
+    await text('添加飞行器').click();
     await onTop('AddAircraft');
-    await expect.poll(() => page.getByLabel('所属单位').textContent()).toBe('华东通航');
+    await expect.poll(() => label('所属单位').textContent()).toBe('华东通航');
     await addAircraft('罗宾', 'R44 罗宾逊 R44 渡鸦II 活塞直升机', 'B-70E1');
     await onTop('AircraftsManager');
     await rowOf('B-70E1').waitFor();
     await text('华东通用航空有限公司').waitFor();
 
-    await text('添加飞行器').last().click();
+    await text('添加飞行器').click();
     await addAircraft('DA4', 'DA40 钻石 DA40 NG 单发活塞', 'b-70e1');
     await answerAlert('飞行器序列号已存在', '确定');
     await onTop('AddAircraft');
@@ -139,7 +163,7 @@ describe('aircraft', () => {
 
   test('an aircraft on a filed plan is not deleted', async () => {
     await logIn('zhangwei', null);
-    await navigate(page, 'AircraftsManager', { from: 'PlanInMap' });
+    await openFromMyTab('飞行器', 'AircraftsManager');
     await rowOf('B-9821').waitFor();
     await button('删除').first().click();
     await answerAlert('您是否确定删除该条信息？', '确定');
@@ -156,16 +180,16 @@ describe('aircraft', () => {
     // an aircraft added on the chooser's way belongs to the acting company
     await text('管理').click();
     await onTop('AircraftsManager');
-    await text('添加飞行器').last().click();
+    await text('添加飞行器').click();
     await onTop('AddAircraft');
-    await page.getByLabel('所属单位').click();
+    await label('所属单位').click();
     await expect(page.getByRole('listbox').count()).resolves.toBe(0);
     await addAircraft('钻石', 'DA40 钻石 DA40 NG 单发活塞', 'B-70E2');
     await onTop('AircraftsManager');
     await tapBack();
     await onTop('Aircrafts');
 
-    const row = page.getByRole('checkbox', { name: /B-70E2/ });
+    const row = page.getByRole('checkbox', { name: /B-70E2/ }).filter({ visible: true });
     await row.click();
     await expect.poll(() => row.getAttribute('aria-checked')).toBe('true');
     await confirmButton().click();
@@ -175,7 +199,7 @@ describe('aircraft', () => {
 
     await openChooser('Aircrafts', { selectedAircrafts: first });
     await expect.poll(() => row.getAttribute('aria-checked')).toBe('true');
-    const all = page.getByRole('checkbox', { name: '全选' });
+    const all = page.getByRole('checkbox', { name: '全选' }).filter({ visible: true });
     expect(await all.getAttribute('aria-checked')).toBe('true');
     await all.click();
     await expect.poll(() => row.getAttribute('aria-checked')).toBe('false');
@@ -183,9 +207,9 @@ describe('aircraft', () => {
 
   test("switching the acting identity shows that identity's fleet only", async () => {
     await logIn('13900000002', '501');
-    await navigate(page, 'AircraftsManager', { from: 'PlanInMap' });
-    await text('添加飞行器').last().click();
-    await page.getByLabel('所属单位').click();
+    await openFromMyTab('飞行器', 'AircraftsManager');
+    await text('添加飞行器').click();
+    await label('所属单位').click();
     await pickInWheel('李强');
     await expect.poll(acting).toBeNull();
     await addAircraft('西锐', 'SR20 西锐 SR20 单发活塞', 'B-70E3');
@@ -195,8 +219,16 @@ describe('aircraft', () => {
     await tapBack();
 
     await openChooser('Aircrafts', {});
-    await page.getByRole('checkbox', { name: /B-70E3/ }).waitFor();
-    expect(await page.getByRole('checkbox', { name: /B-70E2/ }).count()).toBe(0);
+    await page
+      .getByRole('checkbox', { name: /B-70E3/ })
+      .filter({ visible: true })
+      .waitFor();
+    expect(
+      await page
+        .getByRole('checkbox', { name: /B-70E2/ })
+        .filter({ visible: true })
+        .count(),
+    ).toBe(0);
   });
 });
 
@@ -204,12 +236,17 @@ describe('pilots and contacts', () => {
   test('added, edited, deleted and chosen', async () => {
     await logIn('13900000002', '501');
     await openChooser('AviatorsChoose', { isMulti: false, selectedAviators: [] });
-    await page.getByRole('radio', { name: /王建国/ }).waitFor();
-    expect(await page.getByRole('radio', { name: /赵磊/ }).count()).toBe(0);
+    await page
+      .getByRole('radio', { name: /王建国/ })
+      .filter({ visible: true })
+      .waitFor();
+    expect(await page.getByRole('radio', { name: /赵磊/ }).filter({ visible: true }).count()).toBe(
+      0,
+    );
     await text('管理').click();
     await onTop('Aviators');
 
-    await text('添加机长/联系人').last().click();
+    await text('添加机长/联系人').click();
     await onTop('AddAviator');
     const save = text('保存');
     const saveDisabled = async () =>
@@ -237,7 +274,7 @@ describe('pilots and contacts', () => {
     await onTop('AddAviator');
     await text('编辑机长/联系人').waitFor();
     expect(await field('请输入证件号').isEditable()).toBe(false);
-    await page.getByLabel('证件类型').click();
+    await label('证件类型').click();
     expect(await page.getByRole('listbox').count()).toBe(0);
     await field('请输入手机或电话号码').fill('021-62340000');
     await save.click();
@@ -262,7 +299,10 @@ describe('pilots and contacts', () => {
 
     await tapBack();
     await onTop('AviatorsChoose');
-    await page.getByRole('radio', { name: /陈晓明/ }).click();
+    await page
+      .getByRole('radio', { name: /陈晓明/ })
+      .filter({ visible: true })
+      .click();
     await confirmButton().click();
     await onTop('MainTab');
     const [chosen] = await choices();
