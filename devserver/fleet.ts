@@ -144,6 +144,8 @@ function seed(): void {
   const skyhawk = addAircraft({ modelId: 101, serial: 'B-9821', companyId: null, userId: '1' });
   addAircraft({ modelId: 103, serial: 'B-10GF', companyId: null, userId: '1' });
   fleet.aircraftOnPlans.add(skyhawk.id);
+  // 天府通航's helicopter, kept by 王芳's company
+  addAircraft({ modelId: 201, serial: 'B-7185', companyId: '503', userId: '11' });
 
   const wang = addOperator({
     name: '王建国',

@@ -157,11 +157,28 @@ function seed(): void {
     needComplete: false,
   });
 
+  // a company none of the two sample accounts belongs to: what is done to it stays out of theirs
+  db.companies.push({
+    id: '503',
+    name: '成都天府通用航空有限公司',
+    abbrName: '天府通航',
+    needComplete: false,
+  });
+  orgs.registrations.set('503', {
+    idType: LICENCE,
+    idCode: '91510100MA61R8T42K',
+    address: '四川省成都市新津区',
+    website: '',
+    contactName: '王芳',
+    contactMobile: '13700000011',
+  });
+
   // 李强's memberships come from db.ts; their dates are ours
   orgs.joinTimes.set('2:501', '2018-04-16 09:30:00');
   orgs.joinTimes.set('2:502', '2021-09-03 14:12:45');
   addMember(chen.id, '501', 2, '2019-06-21 10:05:11');
   addMember(zhao.id, '501', 1, '2023-02-08 16:40:02');
+  addMember(wang.id, '503', 3, '2017-05-12 09:00:00');
   addMember(wang.id, '502', 3, '2020-11-30 08:15:37');
 
   orgs.registrations.set('501', {
