@@ -28,13 +28,19 @@ export async function titleShown(page: Page, title: string): Promise<void> {
   );
 }
 
-// Screens that nothing in the app opens yet: the circle airspace entry, the aircraft and contact
-// choosers and the agent company chooser and institutions search (the plan and document forms
-// open them), and the organisation form the way the plan form's completion gate opens it. A
-// test opens them with the navigation action their callers will send; each goes from this list
-// when its opener lands.
-type WithoutOpener =
+// Screens that nothing in the app opens yet: the airspace entry, drawing and choosing screens,
+// the aircraft and contact choosers, the agent company chooser and the institutions search (their
+// openers are the plan and document forms), and the organisation form as the plan form's
+// completion gate opens it. A test opens them with the navigation action their callers will
+// send; each goes from this list when its opener lands.
+export type WithoutOpener =
   | 'CircleAirspace'
+  | 'LineAirspace'
+  | 'PolygonAirspace'
+  | 'DrawCircle'
+  | 'DrawLine'
+  | 'DrawPolygon'
+  | 'ChooseAirspace'
   | 'Aircrafts'
   | 'AviatorsChoose'
   | 'ChooseAgentCompany'

@@ -2,6 +2,7 @@ import type { Routes } from '../http';
 
 import { accountRoutes } from './accounts';
 import { airportRoutes } from './airport';
+import { airspaceRoutes } from './airspace';
 import { fleetRoutes } from './fleet';
 import { organizationRoutes } from './organizations';
 import { testingRoutes } from './testing';
@@ -11,6 +12,7 @@ import { userAccountRoutes } from './userAccount';
 export const routes: Routes = {
   ...accountRoutes,
   ...airportRoutes,
+  ...airspaceRoutes,
   ...fleetRoutes,
   ...organizationRoutes,
   ...userAccountRoutes,
