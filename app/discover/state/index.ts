@@ -11,12 +11,13 @@ import {
   selectWeather,
 } from './selectors';
 import type { DiscoverState } from './slices';
+import { weatherWatchers } from './weather';
 
 export { reducers, type DiscoverSlices, type DiscoverState } from './slices';
 
 export const persistence = {};
 
-export const watchers: Watcher[] = [];
+export const watchers: Watcher[] = [...weatherWatchers];
 
 export const selectors = {
   MsgList: selectMsgList,

@@ -18,8 +18,12 @@ export const selectMsgList = createSelector(
 );
 
 export const selectWeather = createSelector(
-  [(s: DiscoverState) => s.Weather.publishTime, (s: DiscoverState) => s.Weather.list],
-  (publishTime, list) => ({ publishTime, list }),
+  [
+    (s: DiscoverState) => s.Weather.publishTime,
+    (s: DiscoverState) => s.Weather.list,
+    (s: DiscoverState) => s.Weather.requestKey,
+  ],
+  (publishTime, list, requestKey) => ({ publishTime, list, requestKey }),
 );
 
 export const selectLocalWeather = createSelector(
