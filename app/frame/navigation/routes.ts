@@ -56,7 +56,7 @@ export const stackRoutes = {
   DocumentDraftList: { title: '批件草稿' },
   Camera: { title: '拍照' },
   MsgList: { title: '消息', path: 'msglist' },
-  Weather: { title: '天气' },
+  Weather: { title: '气象预报' },
   VTWebView: { title: 'Aerivo', path: 'webview/:uri/:title([^\\/]*)?/:shareable?' },
   StoreDetail: { title: '服务详情' },
   NewsList: { title: '行业新闻' },

@@ -5,6 +5,7 @@ import { expect, test } from 'vitest';
 
 import { weatherIcons } from '../frame/utils/weather';
 
+import { discoverImages } from './discoverImages';
 import { UNKNOWN_WEATHER_ICON, weatherImages, type WeatherPictureName } from './weather';
 
 test('every icon the weather texts and the map name is a picture file of ours', () => {
@@ -14,5 +15,11 @@ test('every icon the weather texts and the map name is a picture file of ours', 
     expect(existsSync(file), file).toBe(true);
     // the build hands the file on as an address or inlined; either way it is that picture
     expect(weatherImages[name].uri, name).toMatch(/^(data:image\/svg\+xml|\/)/);
+  }
+});
+
+test('every picture the discover screens name is there', () => {
+  for (const [name, picture] of Object.entries(discoverImages)) {
+    expect(picture.uri, name).toMatch(/^(data:image\/svg\+xml|\/)/);
   }
 });
