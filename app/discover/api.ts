@@ -18,3 +18,6 @@ export type PointWeatherRequest = {
   /** Height texts: metres, a hyphen and the height standard's id ("300-1"); "0-1" the ground. */
   heights: string[];
 };
+
+/** The unread messages per category, as the server counts them. */
+export type UnreadCountAnswer = { fly_info?: unknown; sys?: unknown; community?: unknown };

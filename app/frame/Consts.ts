@@ -242,6 +242,8 @@ export class Consts {
   static readonly wechatAppId = settings.wechatAppId;
   static readonly serviceMobile = settings.serviceMobile;
   static readonly userManualUrl = `https://${settings.productSite}/manual/aerivo.html`;
+  /** The product's download page, shown and copied by About. */
+  static readonly downloadUrl = `https://${settings.productSite}/download`;
   static readonly eulaUrl = `https://${settings.makerSite}/eula.html`;
   static readonly privicyUrl = `https://${settings.makerSite}/privacy.html`;
 

@@ -3,12 +3,14 @@ import type { Routes } from '../http';
 import { accountRoutes } from './accounts';
 import { airportRoutes } from './airport';
 import { testingRoutes } from './testing';
+import { userAccountRoutes } from './userAccount';
 import { weatherRoutes } from './weather';
 
 // Each area of the backend adds its requests here.
 export const routes: Routes = {
   ...accountRoutes,
   ...airportRoutes,
+  ...userAccountRoutes,
   ...testingRoutes,
   ...weatherRoutes,
 };
