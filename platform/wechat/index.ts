@@ -1,11 +1,12 @@
-import type { WechatAuthResult, WechatModule } from './types';
+import type { WechatAuthResult, WechatModule, WechatWebpageMessage } from './types';
 
-export type { WechatAuthResult, WechatModule } from './types';
+export type { WechatAuthResult, WechatModule, WechatWebpageMessage } from './types';
 
 type Double = { installed: boolean; auth: WechatAuthResult };
 
 let appId: string | null = null;
 let double: Double | null = null;
+const shared: { scene: 'session' | 'timeline'; message: WechatWebpageMessage }[] = [];
 
 export async function registerApp(id: string): Promise<boolean> {
   appId = id;
@@ -20,6 +21,19 @@ export async function isWXAppInstalled(): Promise<boolean> {
 export async function sendAuthRequest(_scope: string, state?: string): Promise<WechatAuthResult> {
   if (!double?.installed) throw new Error('WeChat is not installed');
   return { ...double.auth, ...(state !== undefined ? { state } : {}) };
+}
+
+async function shareTo(scene: 'session' | 'timeline', message: WechatWebpageMessage) {
+  if (!double?.installed) throw new Error('WeChat is not installed');
+  shared.push({ scene, message });
+}
+
+export const shareToSession = (message: WechatWebpageMessage) => shareTo('session', message);
+export const shareToTimeline = (message: WechatWebpageMessage) => shareTo('timeline', message);
+
+/** Test reader: the pages handed to WeChat, oldest first. */
+export function sharedToWechat(): readonly { scene: string; message: WechatWebpageMessage }[] {
+  return [...shared];
 }
 
 /** Test double: WeChat reports installed and answers each authorisation with `auth`. */
@@ -40,4 +54,10 @@ export function registeredAppId(): string | null {
 }
 
 /** The module as its contract describes it. */
-export const wechat: WechatModule = { registerApp, isWXAppInstalled, sendAuthRequest };
+export const wechat: WechatModule = {
+  registerApp,
+  isWXAppInstalled,
+  sendAuthRequest,
+  shareToSession,
+  shareToTimeline,
+};

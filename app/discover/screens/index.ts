@@ -2,5 +2,6 @@ import type { ScreenLoaders } from '../../frame/subsystem';
 
 /** The Discover, message, browser, weather and store screens, each loaded when first shown. */
 export const discoverScreens = {
+  VTWebView: () => import('./VTWebView'),
   Weather: () => import('./Weather'),
 } satisfies ScreenLoaders;
