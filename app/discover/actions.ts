@@ -1,8 +1,9 @@
 import { ActionTypes } from '../frame/actionTypes';
 import { createAction } from '../frame/store/action';
+import { PAGE_SIZE } from '../frame/store/pagedList';
 
 import type { PointWeatherRequest } from './api';
-import type { HeightForecast, HourlyWeather } from './types';
+import type { HeightForecast, HourlyWeather, StoreItem, StoreItemDetail } from './types';
 
 /** The point text of a request: longitude, a comma, latitude, as the numbers are written. */
 export const pointText = (lng: number | string, lat: number | string): string => `${lng},${lat}`;
@@ -51,4 +52,64 @@ export const LocalWeatherActions = {
   ) => createAction(ActionTypes.FETCH_POINT_WEATHER_SUCCESS, { addr, publishTime, list, metCon }),
   fetchPointWeatherError: (errMsg: string) =>
     createAction(ActionTypes.FETCH_POINT_WEATHER_ERROR, { errMsg }),
+};
+
+/** Which flag a paged request raises: the pull indicator or the footer spinner. */
+export type BusyType = 'refreshing' | 'loadingMore';
+
+/** The list fields a page sets; without rows only the busy flag. */
+function pagePayload<Row>(
+  busyType: BusyType,
+  flag: boolean,
+  list?: Row[],
+  isLastData?: boolean,
+  offset?: number,
+) {
+  return list === undefined
+    ? { [busyType]: flag }
+    : { [busyType]: flag, list, isLastData: Boolean(isLastData), offset: offset ?? 0 };
+}
+
+export const StoreListActions = {
+  onRefresh: () =>
+    createAction(
+      ActionTypes.FETCH_STORE_LIST,
+      { limit: PAGE_SIZE, offset: 0 },
+      { busyType: 'refreshing' },
+    ),
+  onLoadMore: (offset = 0) =>
+    createAction(
+      ActionTypes.FETCH_STORE_LIST,
+      { limit: PAGE_SIZE, offset },
+      { busyType: 'loadingMore' },
+    ),
+  updateStoreList: (
+    busyType: BusyType,
+    flag: boolean,
+    list?: StoreItem[],
+    isLastData?: boolean,
+    offset?: number,
+  ) =>
+    createAction(
+      ActionTypes.UPDATE_STORE_LIST,
+      pagePayload(busyType, flag, list, isLastData, offset),
+    ),
+  appendStoreList: (
+    busyType: BusyType,
+    flag: boolean,
+    list: StoreItem[],
+    isLastData: boolean,
+    offset: number,
+  ) =>
+    createAction(
+      ActionTypes.APPEND_STORE_LIST,
+      pagePayload(busyType, flag, list, isLastData, offset),
+    ),
+};
+
+export const StoreDetailActions = {
+  onRefresh: (productId: string | number) =>
+    createAction(ActionTypes.FETCH_STORE_DETAIL, { product_id: productId }),
+  updateStoreDetail: (detail: StoreItemDetail) =>
+    createAction(ActionTypes.UPDATE_STORE_DETAIL, detail),
 };

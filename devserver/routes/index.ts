@@ -2,6 +2,7 @@ import type { Routes } from '../http';
 
 import { accountRoutes } from './accounts';
 import { airportRoutes } from './airport';
+import { discoverRoutes } from './discover';
 import { testingRoutes } from './testing';
 import { userAccountRoutes } from './userAccount';
 import { weatherRoutes } from './weather';
@@ -10,6 +11,7 @@ import { weatherRoutes } from './weather';
 export const routes: Routes = {
   ...accountRoutes,
   ...airportRoutes,
+  ...discoverRoutes,
   ...userAccountRoutes,
   ...testingRoutes,
   ...weatherRoutes,

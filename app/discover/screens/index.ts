@@ -3,5 +3,7 @@ import type { ScreenLoaders } from '../../frame/subsystem';
 /** The Discover, message, browser, weather and store screens, each loaded when first shown. */
 export const discoverScreens = {
   VTWebView: () => import('./VTWebView'),
+  StoreList: () => import('./StoreList'),
+  StoreDetail: () => import('./StoreDetail'),
   Weather: () => import('./Weather'),
 } satisfies ScreenLoaders;

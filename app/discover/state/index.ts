@@ -11,6 +11,7 @@ import {
   selectStoreList,
   selectWeather,
 } from './selectors';
+import { storeWatchers } from './serviceStore';
 import type { DiscoverState } from './slices';
 import { unreadCountWatcher } from './unreadCount';
 import { weatherWatchers } from './weather';
@@ -19,7 +20,7 @@ export { reducers, type DiscoverSlices, type DiscoverState } from './slices';
 
 export const persistence = {};
 
-export const watchers: Watcher[] = [unreadCountWatcher, ...weatherWatchers];
+export const watchers: Watcher[] = [unreadCountWatcher, ...weatherWatchers, ...storeWatchers];
 
 export const selectors = {
   AccountManager: selectAccountManager,

@@ -58,7 +58,7 @@ export const stackRoutes = {
   MsgList: { title: '消息', path: 'msglist' },
   Weather: { title: '气象预报' },
   VTWebView: { title: 'Aerivo', path: 'webview/:uri/:title([^\\/]*)?/:shareable?' },
-  StoreDetail: { title: '服务详情' },
+  StoreDetail: { title: '详情' },
   NewsList: { title: '行业新闻' },
   LocalWeather: { title: '天气' },
 } as const satisfies Record<string, { title: string; path?: string }>;
