@@ -3,7 +3,14 @@ import { createAction } from '../frame/store/action';
 import { PAGE_SIZE } from '../frame/store/pagedList';
 
 import type { PointWeatherRequest } from './api';
-import type { HeightForecast, HourlyWeather, StoreItem, StoreItemDetail } from './types';
+import type {
+  BbsTopic,
+  HeightForecast,
+  HourlyWeather,
+  NewsItem,
+  StoreItem,
+  StoreItemDetail,
+} from './types';
 
 /** The point text of a request: longitude, a comma, latitude, as the numbers are written. */
 export const pointText = (lng: number | string, lat: number | string): string => `${lng},${lat}`;
@@ -112,4 +119,42 @@ export const StoreDetailActions = {
     createAction(ActionTypes.FETCH_STORE_DETAIL, { product_id: productId }),
   updateStoreDetail: (detail: StoreItemDetail) =>
     createAction(ActionTypes.UPDATE_STORE_DETAIL, detail),
+};
+
+export const NewsActions = {
+  /** A page of news; from offset 0 a refresh. Discover asks for 5, the news list for 20. */
+  fetchNewsList: (offset = 0, limit = PAGE_SIZE) =>
+    createAction(
+      ActionTypes.FETCH_NEWS_LIST,
+      { limit, offset },
+      { busyType: offset === 0 ? 'refreshing' : 'loadingMore' },
+    ),
+  updateNewsList: (
+    busyType: BusyType,
+    flag: boolean,
+    list?: NewsItem[],
+    isLastData?: boolean,
+    offset?: number,
+  ) =>
+    createAction(
+      ActionTypes.UPDATE_NEWS_LIST,
+      pagePayload(busyType, flag, list, isLastData, offset),
+    ),
+  appendNewsList: (
+    busyType: BusyType,
+    flag: boolean,
+    list: NewsItem[],
+    isLastData: boolean,
+    offset: number,
+  ) =>
+    createAction(
+      ActionTypes.APPEND_NEWS_LIST,
+      pagePayload(busyType, flag, list, isLastData, offset),
+    ),
+};
+
+export const BbsActions = {
+  fetchBbsList: () => createAction(ActionTypes.FETCH_BBS_LIST, { limit: 10, offset: 0 }),
+  fetchBbsListSuccess: (list: BbsTopic[]) =>
+    createAction(ActionTypes.FETCH_BBS_LIST_SUCCESS, { list }),
 };

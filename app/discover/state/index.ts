@@ -1,6 +1,7 @@
 import type { ScreenPropsSelectors } from '../../frame/screenProps';
 import type { Watcher } from '../../frame/store/rootTask';
 
+import { newsWatchers } from './news';
 import {
   selectAccountManager,
   selectDiscover,
@@ -20,7 +21,12 @@ export { reducers, type DiscoverSlices, type DiscoverState } from './slices';
 
 export const persistence = {};
 
-export const watchers: Watcher[] = [unreadCountWatcher, ...weatherWatchers, ...storeWatchers];
+export const watchers: Watcher[] = [
+  unreadCountWatcher,
+  ...weatherWatchers,
+  ...storeWatchers,
+  ...newsWatchers,
+];
 
 export const selectors = {
   AccountManager: selectAccountManager,

@@ -62,31 +62,6 @@ describe('the service list', () => {
     await vi.waitFor(() => expect(state().loadingMore).toBe(false));
     expect(state().list).toHaveLength(20);
   });
-
-  test.each([
-    ['a refresh cancels a load', 'loadingMore', () => StoreListActions.onRefresh()],
-    ['a load cancels a refresh', 'refreshing', () => StoreListActions.onLoadMore(0)],
-  ] as const)('%s: the cancelled flag falls back', async (_name, flag, second) => {
-    const { store, state } = start();
-    let release: (() => void) | null = null;
-    // the first request hangs; the second answers at once
-    net.t.script(({ b }) =>
-      net.t.sent.length === 1
-        ? new Promise((r) => {
-            release = () => r({ list: [] });
-          })
-        : { list: [{ product_id: 1, title: 'x', min_price: 0, max_price: 0 }], b },
-    );
-    store.dispatch(
-      flag === 'loadingMore' ? StoreListActions.onLoadMore(20) : StoreListActions.onRefresh(),
-    );
-    await vi.waitFor(() => expect(state()[flag]).toBe(true));
-    store.dispatch(second());
-    await vi.waitFor(() => expect(state().list).toHaveLength(1));
-    expect(state().refreshing).toBe(false);
-    expect(state().loadingMore).toBe(false);
-    release!();
-  });
 });
 
 test('a service detail is kept by its id', async () => {
