@@ -8,4 +8,5 @@ export const discoverScreens = {
   StoreList: () => import('./StoreList'),
   StoreDetail: () => import('./StoreDetail'),
   Weather: () => import('./Weather'),
+  LocalWeather: () => import('./LocalWeather'),
 } satisfies ScreenLoaders;
