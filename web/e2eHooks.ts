@@ -9,6 +9,7 @@ import { emitPushTap } from '../platform/push';
 import { isSplashHidden } from '../platform/splash';
 import { getStatusBarState } from '../platform/statusbar';
 import { getToastHistory } from '../platform/toast';
+import { installWechatTestDouble } from '../platform/wechat';
 
 const hooks = {
   pressBack,
@@ -20,6 +21,7 @@ const hooks = {
   isSplashHidden,
   getStatusBarState,
   getToastHistory,
+  installWechatTestDouble,
   navState: currentNavState,
 };
 

@@ -16,6 +16,7 @@ import { ScreenFrame } from '../../frame/components/ScreenFrame';
 import { SettingsItem } from '../../frame/components/SettingsItem';
 import { Consts } from '../../frame/Consts';
 import { appVersion } from '../../frame/utils/formatters';
+import { ss } from '../../frame/utils/ss';
 import { callPhone } from '../../frame/utils/system';
 import { accountImages } from '../../images/accountImages';
 
@@ -175,17 +176,17 @@ export default class About extends BaseScreen<object, State> {
 const styles = StyleSheet.create({
   group: { marginTop: 10 },
   serviceRow: {
-    minHeight: 64,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    minHeight: ss(64),
+    paddingHorizontal: ss(16),
+    paddingVertical: ss(8),
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#ffffff',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#e4e4e4',
   },
-  rowTitle: { flex: 1, color: '#333', fontSize: 15 },
-  serviceText: { color: '#666', fontSize: 14, textAlign: 'right', lineHeight: 20 },
+  rowTitle: { flex: 1, color: '#333', fontSize: ss(15) },
+  serviceText: { color: '#666', fontSize: ss(14), textAlign: 'right', lineHeight: ss(20) },
   panel: { marginTop: 10, paddingVertical: 16, alignItems: 'center', backgroundColor: '#ffffff' },
   panelTitle: { color: '#333', fontSize: 14, marginBottom: 12 },
   qr: { width: 140, height: 140 },

@@ -72,7 +72,7 @@ export default class NewsPushSettings extends BaseScreen<object, State> {
           </Text>
           {hasNotifiPermission ? (
             <>
-              <View accessibilityRole="switch" accessibilityState={{ checked: on }}>
+              <View accessibilityRole="switch" aria-checked={on}>
                 <SettingsItem
                   title="新闻提醒"
                   rightSource={on ? accountImages.switch_on : accountImages.switch_off}
