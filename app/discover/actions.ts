@@ -3,6 +3,7 @@ import { createAction } from '../frame/store/action';
 import { PAGE_SIZE } from '../frame/store/pagedList';
 
 import type { PointWeatherRequest } from './api';
+import { fetchUnreadCount } from './state/unreadCount';
 import type {
   BbsTopic,
   HeightForecast,
@@ -10,6 +11,7 @@ import type {
   NewsItem,
   StoreItem,
   StoreItemDetail,
+  UserMessage,
 } from './types';
 
 /** The point text of a request: longitude, a comma, latitude, as the numbers are written. */
@@ -157,4 +159,61 @@ export const BbsActions = {
   fetchBbsList: () => createAction(ActionTypes.FETCH_BBS_LIST, { limit: 10, offset: 0 }),
   fetchBbsListSuccess: (list: BbsTopic[]) =>
     createAction(ActionTypes.FETCH_BBS_LIST_SUCCESS, { list }),
+};
+
+/** The request of one page of a message category. */
+export type MsgListRequest = { limit: number; offset: number; msg_type: number };
+
+export const MessageActions = {
+  onRefresh: (msgType: number) =>
+    createAction<MsgListRequest>(
+      ActionTypes.FETCH_MSG_LIST,
+      { limit: PAGE_SIZE, offset: 0, msg_type: msgType },
+      { busyType: 'refreshing' },
+    ),
+  onLoadMore: (offset = 0, msgType: number) =>
+    createAction<MsgListRequest>(
+      ActionTypes.FETCH_MSG_LIST,
+      { limit: PAGE_SIZE, offset, msg_type: msgType },
+      { busyType: 'loadingMore' },
+    ),
+  updateMsgList: (
+    msgType: number,
+    busyType: BusyType,
+    flag: boolean,
+    list?: UserMessage[],
+    isLastData?: boolean,
+    offset?: number,
+  ) =>
+    createAction(ActionTypes.UPDATE_MSG_LIST, {
+      msgType,
+      ...pagePayload(busyType, flag, list, isLastData, offset),
+    }),
+  appendMsgList: (
+    msgType: number,
+    busyType: BusyType,
+    flag: boolean,
+    list: UserMessage[],
+    isLastData: boolean,
+    offset: number,
+  ) =>
+    createAction(ActionTypes.APPEND_MSG_LIST, {
+      msgType,
+      ...pagePayload(busyType, flag, list, isLastData, offset),
+    }),
+  readAllMsg: (msgType: number) =>
+    createAction(ActionTypes.READ_ALL_MSG, { read_all: true, msg_type: msgType }),
+  readAllMsgSuccess: (msgType: number) =>
+    createAction(ActionTypes.READ_ALL_MSG_SUCCESS, { msgType }),
+  readAMsg: (msgId: string | number, msgType: number) =>
+    createAction(ActionTypes.READ_A_MSG, { msg_ids: [msgId] }, { msgType }),
+  readAMsgSuccess: (msgId: string | number, msgType: number) =>
+    createAction(ActionTypes.READ_A_MSG_SUCCESS, { msgId, msgType }),
+  fetchUnreadCount,
+  fetchUnreadCountSuccess: (flyInfoCount: number, sysCount: number, communityCount: number) =>
+    createAction(ActionTypes.FETCH_UNREAD_MSG_COUNT_SUCCESS, {
+      flyInfoCount,
+      sysCount,
+      communityCount,
+    }),
 };

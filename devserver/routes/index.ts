@@ -3,6 +3,7 @@ import type { Routes } from '../http';
 import { accountRoutes } from './accounts';
 import { airportRoutes } from './airport';
 import { discoverRoutes } from './discover';
+import { messageRoutes } from './messages';
 import { testingRoutes } from './testing';
 import { userAccountRoutes } from './userAccount';
 import { weatherRoutes } from './weather';
@@ -12,6 +13,7 @@ export const routes: Routes = {
   ...accountRoutes,
   ...airportRoutes,
   ...discoverRoutes,
+  ...messageRoutes,
   ...userAccountRoutes,
   ...testingRoutes,
   ...weatherRoutes,

@@ -16,7 +16,7 @@ const device = vi.hoisted(() => ({
   listeners: [] as (() => void)[],
 }));
 vi.mock('../../../platform/permissions', () => ({
-  checkLocation: async () => device.permission,
+  checkLocation: vi.fn(async () => device.permission),
   requestLocation: async () => device.permission,
 }));
 vi.mock('../../../platform/geolocation', () => ({
@@ -30,7 +30,20 @@ vi.mock('../../../platform/appState', () => ({
   },
 }));
 
+const { checkLocation } = await import('../../../platform/permissions');
+
 const place = { city: '上海市', district: '黄浦区', township: '' };
+
+/** Resolves when the reverse geocoding `requestId` has been answered to every listener before. */
+function answered(requestId: number): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = AMapSearch.addListener(AMapSearch.OnReGeocodeSearchDoneEvent, (a) => {
+      if (a.requestId !== requestId) return;
+      stop();
+      resolve();
+    });
+  });
+}
 
 beforeEach(() => {
   Object.assign(Consts, {
@@ -137,12 +150,12 @@ describe('the weather where the device is', () => {
   test('with a position the place is named by its own reverse geocoding only', async () => {
     device.permission = 'authorized';
     const { focus, weather } = open();
-    // another screen's search answers first, and is not the tab's
-    AMapSearch.reGoecodeSearch({ coordinate: { latitude: 30, longitude: 120 }, radius: 1000 });
     focus();
+    // another screen's search, answered while the tab waits for its own: not the tab's
+    await answered(
+      AMapSearch.reGoecodeSearch({ coordinate: { latitude: 30, longitude: 120 }, radius: 1000 }),
+    );
     await vi.waitFor(() => expect(weather()).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 20));
-    expect(weather()).toHaveLength(1);
     expect(weather()[0].payload).toEqual({
       name: '上海市黄浦区',
       point: '121.47,31.23',
@@ -160,10 +173,10 @@ describe('the weather where the device is', () => {
     place.district = '黄浦区';
   });
 
-  test('the app coming back while another screen lies over the tab asks nothing', async () => {
-    const { weather } = open();
+  test('the app coming back while another screen lies over the tab asks nothing', () => {
+    open();
+    vi.mocked(checkLocation).mockClear();
     act(() => device.listeners.forEach((l) => l()));
-    await new Promise((r) => setTimeout(r, 20));
-    expect(weather()).toEqual([]);
+    expect(checkLocation).not.toHaveBeenCalled();
   });
 });

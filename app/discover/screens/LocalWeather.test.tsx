@@ -26,6 +26,16 @@ vi.mock('../../../platform/geolocation', () => ({
   },
 }));
 
+/** Resolves with the next reverse-geocoding answer, once every listener before has had it. */
+function nextAnswer(): Promise<number> {
+  return new Promise((resolve) => {
+    const stop = AMapSearch.addListener(AMapSearch.OnReGeocodeSearchDoneEvent, (a) => {
+      stop();
+      resolve(a.requestId);
+    });
+  });
+}
+
 beforeEach(() => {
   Consts.clientParams = { lat: 0, lng: 0 };
   device.permission = 'denied';
@@ -106,8 +116,12 @@ describe('where the device is', () => {
       heights: ['0-1'],
     });
     // a map screen's search answers too: it names nothing here
-    AMapSearch.reGoecodeSearch({ coordinate: { latitude: 31, longitude: 121 }, radius: 1000 });
-    await new Promise((r) => setTimeout(r, 20));
+    const next = nextAnswer();
+    const id = AMapSearch.reGoecodeSearch({
+      coordinate: { latitude: 31, longitude: 121 },
+      radius: 1000,
+    });
+    expect(await next).toBe(id);
     expect(requests()).toHaveLength(1);
     expect(screen.queryByTestId('weather-warning')).toBeNull();
   });
@@ -115,9 +129,10 @@ describe('where the device is', () => {
   test('an answer arriving after the screen lost focus is not taken', async () => {
     device.permission = 'authorized';
     device.fix = { latitude: 30.25, longitude: 120.14 };
-    const { ref, requests } = open(forecast, false);
-    act(() => ref.current!.didBlur());
-    await new Promise((r) => setTimeout(r, 30));
+    const answer = nextAnswer();
+    const { requests } = open(forecast, false);
+    // the screen's own answer comes while it is not in view
+    await answer;
     expect(requests()).toEqual([]);
   });
 });

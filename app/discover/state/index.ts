@@ -1,6 +1,7 @@
 import type { ScreenPropsSelectors } from '../../frame/screenProps';
 import type { Watcher } from '../../frame/store/rootTask';
 
+import { messageWatchers } from './messages';
 import { newsWatchers } from './news';
 import {
   selectAccountManager,
@@ -23,6 +24,7 @@ export const persistence = {};
 
 export const watchers: Watcher[] = [
   unreadCountWatcher,
+  ...messageWatchers,
   ...weatherWatchers,
   ...storeWatchers,
   ...newsWatchers,
