@@ -64,7 +64,8 @@ export type DevTopic = {
   user: string;
   replyCnt: number;
   updateTime: string;
-  posts: { user: string; text: string }[];
+  /** The posts; a reply the message centre points at has its own id. */
+  posts: { postId?: number; user: string; text: string }[];
 };
 
 export const topics: DevTopic[] = [
@@ -77,6 +78,7 @@ export const topics: DevTopic[] = [
     posts: [
       { user: '王磊', text: '下周从上海龙华转场到舟山，冬季有什么需要特别注意的？' },
       { user: '李强', text: '建议提前一天申报计划，关注海雾。' },
+      { postId: 9201, user: '王磊', text: '赞同，冬季转场最好提前一天报备。' },
     ],
   },
   {
@@ -199,3 +201,15 @@ export const services: DevService[] = OFFERS.map(([title, minPrice, maxPrice, c]
     ],
   };
 });
+
+/** The topic a forum address names by `p`: a topic's own id or the id of one of its posts. */
+export function topicOfPost(id: string): DevTopic | undefined {
+  return topics.find(
+    (t) => String(t.topicId) === id || t.posts.some((p) => String(p.postId) === id),
+  );
+}
+
+/** Adds a reply to a topic, as a user's post that the message centre can point at. */
+export function addReply(topicId: number, postId: number, user: string, text: string): void {
+  topics.find((t) => t.topicId === topicId)?.posts.push({ postId, user, text });
+}

@@ -1,3 +1,5 @@
+import { addReply } from './discover';
+
 /** The stand-in's message centre: notifications, announcements and forum replies, in memory. */
 export type DevMessage = {
   msgId: string;
@@ -194,8 +196,11 @@ export function seedMessagesFor(userId: string): void {
     '2026-12-02 18:30:00',
     'fax/detail/40001',
   );
+  // a reply is a forum post: the message's id is the post's
+  const reply = id();
+  addReply(87, Number(reply), '陈晓东', '预热时间建议不少于十分钟。');
   add({
-    msgId: id(),
+    msgId: reply,
     msgType: 3,
     userId,
     title: '陈晓东',

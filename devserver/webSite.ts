@@ -4,7 +4,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { findUserById } from './db';
-import { news, topics } from './discover';
+import { news, topicOfPost, topics } from './discover';
 import { parseCookies } from './http';
 import { sessionUser } from './session';
 
@@ -63,7 +63,7 @@ function forumIndex(req: IncomingMessage): string {
 }
 
 function forumTopic(req: IncomingMessage, id: string): string | null {
-  const topic = topics.find((t) => String(t.topicId) === id);
+  const topic = topicOfPost(id);
   if (!topic) return null;
   const posts = topic.posts
     .map(

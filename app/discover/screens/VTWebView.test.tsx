@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createElement, useImperativeHandle } from 'react';
+import { createElement, createRef, useImperativeHandle } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 
 import { getAlerts } from '../../../platform/alert';
@@ -145,6 +145,16 @@ describe('sharing', () => {
       expect(getAlerts().map((a) => a.title)).toContain('您还未安装微信，请先安装微信'),
     );
     expect(sharedToWechat().filter((s) => s.scene === 'timeline')).toEqual([]);
+  });
+
+  test('the sheet closes when another screen opens above the browser', () => {
+    const ref = createRef<VTWebView>();
+    const h = screenHarness('VTWebView', { uri: TOPIC, shareable: true });
+    render(<VTWebView ref={ref} {...h.props} />);
+    fireEvent.click(screen.getByTestId('nav-right'));
+    expect(screen.getByText('分享到')).toBeTruthy();
+    act(() => ref.current!.didBlur());
+    expect(screen.queryByText('分享到')).toBeNull();
   });
 
   test('"更多" shares the page shown now, 300 ms after the sheet closed', () => {

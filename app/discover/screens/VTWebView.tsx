@@ -110,6 +110,12 @@ export default class VTWebView extends BaseScreen<object, State> {
     this.endLoginReload = addDeviceListener(DeviceEvents.LOGIN_SUCCESS, this._onReload);
   }
 
+  didBlur() {
+    super.didBlur();
+    // the sheet lies over the whole app: it must not stay over a screen opened above this one
+    if (this.state.modalVisible) this.setState({ modalVisible: false });
+  }
+
   componentWillUnmount() {
     super.componentWillUnmount();
     this.endLoginReload?.();
