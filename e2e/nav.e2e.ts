@@ -97,7 +97,15 @@ describe('tabs', () => {
   test('tapping a tab switches to it and keeps the one left', async () => {
     const page = await start();
     await page.getByTestId('tab-Discover').click();
-    await expectTitle(page, '发现');
+    // its news need a login: logged out, the requests end in the login screen
+    const alert = page.getByRole('alert');
+    await alert.getByText('登录已过期，需要重新登录').waitFor();
+    await alert.getByRole('button', { name: '好' }).click();
+    await expect.poll(async () => (await topRoute(page)).routeName).toBe('Login');
+    await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+    // the Discover tab has no navigation bar
+    await expectTitle(page, '');
+    await page.getByText('行业新闻', { exact: true }).filter({ visible: true }).waitFor();
     await expect(page.getByTestId('tab_discover_selected').isVisible()).resolves.toBe(true);
     await expect(page.getByTestId('tab_plan').isVisible()).resolves.toBe(true);
     await page.getByTestId('tab-AccountManager').click();
@@ -144,10 +152,10 @@ describe('the stack and the back key', () => {
     await expect(hook<number>(page, 'getExitCount')).resolves.toBe(exits + 1);
     await expectTitle(page, '今日飞行');
     await page.getByTestId('tab-StoreList').click();
-    await expectTitle(page, '商城');
+    await expectTitle(page, '通航服务');
     // the back key never switches tabs
     await page.keyboard.press('Escape');
-    await expectTitle(page, '商城');
+    await expectTitle(page, '通航服务');
   });
 });
 

@@ -77,8 +77,8 @@ const topics = [
   { topicId: 'a&b', updateTime: ago(5), title: '发动机预热', user: '王磊', replyCnt: 8 },
 ];
 
-function open(newsList: NewsItem[] | null = null) {
-  const h = screenHarness('Discover', {}, { Discover: { newsList, BBSList: topics } });
+function open(newsList: NewsItem[] | null = null, isLogin = true) {
+  const h = screenHarness('Discover', {}, { Discover: { newsList, BBSList: topics, isLogin } });
   const ref = createRef<Discover>();
   render(<Discover ref={ref} {...h.props} />);
   const weather = () => h.actions.filter((a) => a.type === ActionTypes.FETCH_POINT_WEATHER);
@@ -171,6 +171,13 @@ describe('the weather where the device is', () => {
     await vi.waitFor(() => expect(weather()).toHaveLength(1));
     expect(weather()[0].payload).toMatchObject({ name: '当前位置' });
     place.district = '黄浦区';
+  });
+
+  test('logged out, a focus asks for no position', () => {
+    const { focus } = open(null, false);
+    vi.mocked(checkLocation).mockClear();
+    focus();
+    expect(checkLocation).not.toHaveBeenCalled();
   });
 
   test('the app coming back while another screen lies over the tab asks nothing', () => {

@@ -32,7 +32,7 @@ import { placeName, topicURL } from '../links';
 import type { BbsTopic, NewsItem } from '../types';
 import type { VTWebViewParams } from './VTWebView';
 
-type Props = { newsList: NewsItem[] | null; BBSList: BbsTopic[] };
+type Props = { newsList: NewsItem[] | null; BBSList: BbsTopic[]; isLogin: boolean };
 type State = { isRefreshing: boolean };
 
 const NEWS_ON_TAB = 5;
@@ -113,9 +113,13 @@ export default class Discover extends BaseScreen<object, State> {
     this.endGeoListener = null;
   }
 
-  /** Asks for the position, but only while the tab is the screen in view. */
+  /**
+   * Asks for the position, but only while the tab is the screen in view, and only for a
+   * logged-in user: the weather request needs the login, and logged out it would send the user
+   * to the login screen at every visit of the tab.
+   */
   _checkPermission() {
-    if (!this.focused) return;
+    if (!this.focused || !this.own().isLogin) return;
     requestLocationPermission(this._locationSuccess, this._locationFail);
   }
 

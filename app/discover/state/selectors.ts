@@ -74,8 +74,9 @@ export const selectDiscover = createSelector(
     (s: DiscoverState) => local(s).metCon,
     (s: DiscoverState) => local(s).errMsg,
     (s: DiscoverState) => local(s).list,
+    (s: DiscoverState) => s.User.isLogin,
   ],
-  (newsList, BBSList, addr, publishTime, metCon, errMsg, hours) => ({
+  (newsList, BBSList, addr, publishTime, metCon, errMsg, hours, isLogin) => ({
     newsList,
     BBSList,
     addr,
@@ -83,6 +84,7 @@ export const selectDiscover = createSelector(
     metCon,
     errMsg,
     firstHour: hours[0] ?? null,
+    isLogin,
   }),
 );
 
