@@ -5,11 +5,9 @@ export type { AppStateModule, AppStateStatus } from './types';
 type Listener = (state: AppStateStatus) => void;
 
 const listeners = new Set<Listener>();
-let forced: AppStateStatus | null = null;
 let watching = false;
 
 export function currentState(): AppStateStatus {
-  if (forced) return forced;
   const doc = globalThis.document;
   // a hidden tab is the web's background
   return doc && doc.visibilityState === 'hidden' ? 'background' : 'active';
@@ -29,12 +27,6 @@ export function addAppStateListener(listener: Listener): () => void {
   return () => {
     listeners.delete(listener);
   };
-}
-
-/** Test driver: the app moves to `state` (null: back to the page's own) and listeners hear it. */
-export function setAppStateForTest(state: AppStateStatus | null): void {
-  forced = state;
-  broadcast();
 }
 
 /** The module as its contract describes it. */

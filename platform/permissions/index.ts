@@ -2,9 +2,6 @@ import type { PermissionsModule, PermissionState } from './types';
 
 export type { PermissionsModule, PermissionState } from './types';
 
-let forced: PermissionState | null = null;
-let forcedAnswer: PermissionState | null = null;
-
 function fromBrowser(state: string): PermissionState {
   if (state === 'granted') return 'authorized';
   if (state === 'denied') return 'denied';
@@ -12,7 +9,6 @@ function fromBrowser(state: string): PermissionState {
 }
 
 export async function checkLocation(): Promise<PermissionState> {
-  if (forced) return forced;
   const nav = globalThis.navigator;
   if (!nav?.geolocation) return 'restricted';
   try {
@@ -26,7 +22,6 @@ export async function checkLocation(): Promise<PermissionState> {
 
 /** The browser asks the user when the page first wants a position. */
 export function requestLocation(_kind: 'whenInUse'): Promise<PermissionState> {
-  if (forcedAnswer ?? forced) return Promise.resolve((forcedAnswer ?? forced)!);
   const geo = globalThis.navigator?.geolocation;
   if (!geo) return Promise.resolve('restricted');
   return new Promise((resolve) => {
@@ -36,18 +31,6 @@ export function requestLocation(_kind: 'whenInUse'): Promise<PermissionState> {
       { maximumAge: Infinity, timeout: 30_000 },
     );
   });
-}
-
-/**
- * Test driver: checks answer `state`, requests answer `answer` (else `state`); null returns
- * to the browser's own.
- */
-export function setLocationPermissionForTest(
-  state: PermissionState | null,
-  answer: PermissionState | null = null,
-): void {
-  forced = state;
-  forcedAnswer = answer;
 }
 
 /** The module as its contract describes it. */

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { UnknownAction } from 'redux';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 
-import { getAnalyticsRecords } from '../../../platform/analytics';
+import { getAnalyticsRecords } from '../../../platform/analytics/recorder';
 import { screenHarness } from '../../../test/screenHarness';
 import { ActionTypes } from '../../frame/actionTypes';
 import { Consts } from '../../frame/Consts';

@@ -8,7 +8,7 @@ import {
   installWechatTestDouble,
   resetWechatTestDouble,
   sharedToWechat,
-} from '../../../platform/wechat';
+} from '../../../platform/wechat/testDouble';
 import { screenHarness } from '../../../test/screenHarness';
 import { Consts } from '../../frame/Consts';
 import { DeviceEvents, emitDeviceEvent } from '../../frame/deviceEvents';
@@ -27,6 +27,7 @@ vi.mock('../../../platform/webview', () => ({
   },
 }));
 vi.mock('../../../platform/share', () => ({ share: vi.fn(async () => {}) }));
+vi.mock('../../../platform/wechat', () => import('../../../platform/wechat/testDouble'));
 const { share } = await import('../../../platform/share');
 
 const FORUM = 'https://api.example.cn/forum/';
