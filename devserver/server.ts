@@ -4,6 +4,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { fail, parseCookies, readMultipart, readRaw, type Answer, type Ctx } from './http';
 import { routes } from './routes';
+import { takeForcedFailure } from './routes/testing';
 import { sessionUser } from './session';
 import { handleWebSite, setWebSitePort } from './webSite';
 
@@ -78,7 +79,7 @@ async function handleApi(ctx: Ctx): Promise<void> {
     return;
   }
   try {
-    await send(ctx, await handler(ctx));
+    await send(ctx, takeForcedFailure(ctx) ?? (await handler(ctx)));
   } catch (e) {
     console.error('devserver handler failed', ctx.path, e);
     if (!ctx.res.headersSent) await send(ctx, { raw: 'server error', status: 500 });

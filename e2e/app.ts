@@ -28,11 +28,20 @@ export async function titleShown(page: Page, title: string): Promise<void> {
   );
 }
 
-// Screens that nothing in the app opens yet: the circle airspace entry, the weather of a plan's
-// points (opened by the plan detail) and the local weather (which no screen opens). A test opens
-// them with the navigation action their callers will send; each goes from this list when its
-// opener lands.
-type WithoutOpener = 'CircleAirspace' | 'Weather' | 'LocalWeather';
+// Screens that nothing in the app opens yet: the airspace entry, drawing and choosing screens
+// (their openers are the plan and document forms), the weather of a plan's points (opened by the
+// plan detail) and the local weather (which no screen opens). A test opens them with the
+// navigation action their callers will send; each goes from this list when its opener lands.
+export type WithoutOpener =
+  | 'CircleAirspace'
+  | 'LineAirspace'
+  | 'PolygonAirspace'
+  | 'DrawCircle'
+  | 'DrawLine'
+  | 'DrawPolygon'
+  | 'ChooseAirspace'
+  | 'Weather'
+  | 'LocalWeather';
 
 type CallbackWindow = { __callbackResults?: unknown[] };
 

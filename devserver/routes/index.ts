@@ -2,6 +2,7 @@ import type { Routes } from '../http';
 
 import { accountRoutes } from './accounts';
 import { airportRoutes } from './airport';
+import { airspaceRoutes } from './airspace';
 import { discoverRoutes } from './discover';
 import { messageRoutes } from './messages';
 import { testingRoutes } from './testing';
@@ -12,6 +13,7 @@ import { weatherRoutes } from './weather';
 export const routes: Routes = {
   ...accountRoutes,
   ...airportRoutes,
+  ...airspaceRoutes,
   ...discoverRoutes,
   ...messageRoutes,
   ...userAccountRoutes,
