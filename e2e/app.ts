@@ -30,9 +30,10 @@ export async function titleShown(page: Page, title: string): Promise<void> {
 
 // Screens that nothing in the app opens yet: the airspace entry, drawing and choosing screens,
 // the aircraft and contact choosers, the agent company chooser and the institutions search (their
-// openers are the plan and document forms), and the organisation form as the plan form's
-// completion gate opens it. A test opens them with the navigation action their callers will
-// send; each goes from this list when its opener lands.
+// openers are the plan and document forms), the organisation form as the plan form's completion
+// gate opens it, the weather of a plan's points (opened by the plan detail) and the local
+// weather. A test opens them with the navigation action their callers will send; each goes from
+// this list when its opener lands.
 export type WithoutOpener =
   | 'CircleAirspace'
   | 'LineAirspace'
@@ -45,7 +46,9 @@ export type WithoutOpener =
   | 'AviatorsChoose'
   | 'ChooseAgentCompany'
   | 'InstitutionsSearch'
-  | 'CreateOrganization';
+  | 'CreateOrganization'
+  | 'Weather'
+  | 'LocalWeather';
 
 type CallbackWindow = { __callbackResults?: unknown[] };
 

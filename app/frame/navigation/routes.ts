@@ -56,9 +56,9 @@ export const stackRoutes = {
   DocumentDraftList: { title: '批件草稿' },
   Camera: { title: '拍照' },
   MsgList: { title: '消息', path: 'msglist' },
-  Weather: { title: '天气' },
+  Weather: { title: '气象预报' },
   VTWebView: { title: 'Aerivo', path: 'webview/:uri/:title([^\\/]*)?/:shareable?' },
-  StoreDetail: { title: '服务详情' },
+  StoreDetail: { title: '详情' },
   NewsList: { title: '行业新闻' },
   LocalWeather: { title: '天气' },
 } as const satisfies Record<string, { title: string; path?: string }>;
