@@ -7,6 +7,7 @@ import { discoverRoutes } from './discover';
 import { fleetRoutes } from './fleet';
 import { messageRoutes } from './messages';
 import { organizationRoutes } from './organizations';
+import { planFilingRoutes } from './planFiling';
 import { planRoutes } from './plans';
 import { testingRoutes } from './testing';
 import { userAccountRoutes } from './userAccount';
@@ -18,6 +19,7 @@ export const routes: Routes = {
   ...airportRoutes,
   ...airspaceRoutes,
   ...planRoutes,
+  ...planFilingRoutes,
   ...discoverRoutes,
   ...fleetRoutes,
   ...messageRoutes,

@@ -5,6 +5,7 @@ import { createSelector } from 'reselect';
 
 import { alert } from '../../../../platform/alert';
 import * as toast from '../../../../platform/toast';
+import { InstitutionActions } from '../../../accounts/actions';
 import type { IdentitySwitchScreenProps } from '../../../accounts/components/withIdentitySwitch';
 import type { Aircraft, Aviator } from '../../../accounts/state/fleet';
 import type { IdentityChooseProps } from '../../../accounts/state/selectors';
@@ -20,14 +21,12 @@ import {
   type AirspaceEntryResult,
   type AirspaceRecord,
 } from '../../../airspace/records';
-import { ActionTypes } from '../../../frame/actionTypes';
 import { BaseScreen } from '../../../frame/BaseScreen';
 import { ScreenFrame } from '../../../frame/components/ScreenFrame';
 import { VTScrollView } from '../../../frame/components/VTScrollView';
 import { Consts } from '../../../frame/Consts';
 import { addDeviceListener, DeviceEvents } from '../../../frame/deviceEvents';
 import type { ScreenComponentProps } from '../../../frame/navigation/types';
-import { createAction } from '../../../frame/store/action';
 import { isRecord } from '../../../frame/store/payload';
 import { docTitle } from '../../../frame/utils/formatters';
 import { ss } from '../../../frame/utils/ss';
@@ -310,8 +309,7 @@ export default class AddPlan extends BaseScreen<object, State> {
       idProp: 'area_id',
       nameProp: 'area_name',
       listProp: 'institutions',
-      onRefresh: () =>
-        this.dispatch(createAction(ActionTypes.FETCH_INSTITUTION_LIST, { query: '', level: null })),
+      onRefresh: () => this.dispatch(InstitutionActions.fetchInstitutions('')),
       callback: this.answer((list: unknown) => {
         const chosen = asList<Institution>(list);
         this.save(
