@@ -1,0 +1,278 @@
+// The plan form in the browser against a stand-in backend of this file's own: every part filled
+// in through its own screen, kept over a reload, and emptied again.
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect } from 'vitest';
+
+import type { DevServer } from '../devserver/server';
+
+import { typeInto } from './airspacePage';
+import { logInAtHome, screenGone, screenReady, titleShown, valueShown } from './app';
+import { test as base } from './browser';
+import { openAppAt, startOwnBackend } from './ownBackend';
+import {
+  chooseAircraft,
+  chooseFlyRule,
+  chooseTaskType,
+  field,
+  note,
+  noteHolds,
+  openForm,
+  RESUMED,
+  row,
+  shown,
+  text,
+  turnWheel,
+  typeCircle,
+} from './planPage';
+
+let backend: DevServer;
+beforeAll(async () => {
+  backend = await startOwnBackend();
+});
+afterAll(async () => {
+  await backend?.close();
+});
+
+const test = base.extend<{ page: Page }>({
+  page: async ({ page }, provide) => {
+    await openAppAt(page, backend);
+    await provide(page);
+  },
+});
+
+const toast = (page: Page) =>
+  page.evaluate(() => {
+    const h = (window as unknown as { __e2e: { getToastHistory: () => { message: string }[] } })
+      .__e2e;
+    return h.getToastHistory().at(-1)?.message;
+  });
+
+/** Waits until the text shows. */
+const shownText = (page: Page, t: string | RegExp) => text(page, t).waitFor();
+
+/** A choice of the airspace sheet: the kind, typed in (0) or drawn (1). */
+async function openSheet(page: Page, kind: string, way: 0 | 1) {
+  await row(page, '空域信息').click();
+  await shown(page.getByText(kind, { exact: true }))
+    .nth(way)
+    .click();
+}
+
+/** Taps the drawing map `dx`, `dy` pixels from a point in the upper part of what shows. */
+async function tapMap(page: Page, dx: number, dy: number) {
+  const map = page.locator('.leaflet-container').last();
+  const box = (await map.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2 + dx, box.y + box.height / 3 + dy);
+}
+
+describe('as the private pilot', () => {
+  test('every part of the plan is filled in, kept over a reload and emptied again', async ({
+    page,
+  }) => {
+    await logInAtHome(page, '13800000001');
+    await openForm(page);
+    await titleShown(page, '申报计划');
+
+    await chooseFlyRule(page, 0);
+    await shownText(page, '目视飞行');
+    await chooseTaskType(page, '航空摄影');
+    await shownText(page, '航空摄影');
+
+    // a typed circle: the row counts it and the map shows it
+    await typeCircle(page, '东郊作业区');
+    await shownText(page, '（共1个）');
+    await page.getByTestId('plan-airspace-preview').waitFor();
+    await shownText(page, /^东郊作业区：/);
+
+    // a typed line and a typed polygon
+    await openSheet(page, '线形空域', 0);
+    await screenReady(page, 'LineAirspace');
+    await typeInto(page, '12个字符以内', '宋庄至顺义');
+    await typeInto(page, '请输入地名或者代号', '通州区宋庄镇', 0);
+    await typeInto(page, "如113°12'39", '1164234', 0);
+    await typeInto(page, "如39°23'12", '395410', 0);
+    await typeInto(page, '请输入高度', '300', 0);
+    await typeInto(page, '请输入地名或者代号', '顺义区', 1);
+    await typeInto(page, "如113°12'39", '1163913', 1);
+    await typeInto(page, "如39°23'12", '400749', 1);
+    await text(page, '确认').click();
+    await screenGone(page, 'LineAirspace');
+    await openSheet(page, '多边形空域', 0);
+    await screenReady(page, 'PolygonAirspace');
+    await typeInto(page, '12个字符以内', '京东作业区');
+    for (const [i, [addr, e, n]] of [
+      ['朝阳区', '1162635', '395517'],
+      ['通州区', '1163924', '395410'],
+      ['大兴区', '1162030', '394341'],
+    ].entries()) {
+      await typeInto(page, '请输入地名或者代号', addr, i);
+      await typeInto(page, "如113°12'39", e, i);
+      await typeInto(page, "如39°23'12", n, i);
+    }
+    await typeInto(page, '请输入高度', '500');
+    await text(page, '确认').click();
+    await screenGone(page, 'PolygonAirspace');
+    // and a circle drawn on the map, by its centre and a point of its edge
+    await openSheet(page, '圆形空域', 1);
+    await screenReady(page, 'DrawCircle');
+    await page.waitForFunction(
+      () => document.querySelectorAll('.leaflet-vtBase-pane path').length > 50,
+    );
+    await tapMap(page, 0, 0);
+    await tapMap(page, 60, 0);
+    await text(page, '作业点(1个)').waitFor();
+    await typeInto(page, '必填，2~4个字', '画圆区');
+    // the radius is the tapped edge's; the height is typed
+    await typeInto(page, '必填', '200', 1);
+    await shown(page.getByRole('button', { name: '确定', exact: true })).click();
+    await screenGone(page, 'DrawCircle');
+    await shownText(page, '（共4个）');
+    for (const name of ['宋庄至顺义', '京东作业区', '画圆区']) {
+      await shownText(page, new RegExp(`^${name}：`));
+    }
+
+    await chooseAircraft(page, /B-9821/);
+    await shownText(page, '（共1架）');
+
+    // take-off and landing: an airport code fills the place and its position
+    await row(page, '起降场地').click();
+    await screenReady(page, 'StartEndPoints');
+    await typeInto(page, '请输入地名或者代号', 'zbaa');
+    await field(page, '请输入地名或者代号').blur();
+    await valueShown(field(page, '请输入地名或者代号'), 'ZBAA（北京首都国际机场）');
+    await valueShown(field(page, "如39°23'12"), /^40°04′/);
+    await text(page, '确认').click();
+    await screenGone(page, 'StartEndPoints');
+    await shownText(page, '起降点：ZBAA（北京首都国际机场）；');
+
+    // an alternate point: minutes of 60 are refused
+    await row(page, '备降点').click();
+    await screenReady(page, 'AlternatePoints');
+    await typeInto(page, '请输入地名或者代号', '天津滨海');
+    await typeInto(page, "如113°12'39", '1172045');
+    await typeInto(page, "如39°23'12", '396000');
+    await text(page, '确认').click();
+    await expect.poll(() => toast(page)).toBe('请输入合理的经纬度');
+    await field(page, "如39°23'12").fill('');
+    await typeInto(page, "如39°23'12", '390728');
+    await text(page, '确认').click();
+    await screenGone(page, 'AlternatePoints');
+    await shownText(page, '天津滨海');
+
+    // the time, by its wheels: 09:00 to 18:00
+    await text(page, '08:00 ~ 18:00').click();
+    await turnWheel(page, 1, 0);
+    await text(page, '确定').click();
+    await shownText(page, '09:00 ~ 18:00');
+
+    await note(page).pressSequentially('东郊航拍');
+
+    // a reload continues the draft, every field as it was
+    await page.reload();
+    await page.locator('[data-testid="screen-ready-PlanInMap"]').waitFor({ state: 'attached' });
+    await openForm(page);
+    await shownText(page, RESUMED);
+    for (const t of [
+      '目视飞行',
+      '航空摄影',
+      '（共1个）',
+      '（共1架）',
+      '09:00 ~ 18:00',
+      '天津滨海',
+    ]) {
+      await shownText(page, t);
+    }
+    await shownText(page, '起降点：ZBAA（北京首都国际机场）；');
+    await noteHolds(page, '东郊航拍');
+    await page.getByTestId('plan-airspace-preview').waitFor();
+
+    // "是" empties the form to its defaults
+    await text(page, RESUMED).click();
+    await text(page, '是否清空重新编辑？').waitFor();
+    await text(page, '是').click();
+    await text(page, RESUMED).waitFor({ state: 'detached' });
+    await shownText(page, '08:00 ~ 18:00');
+    await noteHolds(page, '');
+    expect(await shown(page.getByText('航空摄影', { exact: true })).count()).toBe(0);
+    expect(await shown(page.getByText('（共4个）', { exact: true })).count()).toBe(0);
+    expect(await page.getByTestId('plan-airspace-preview').count()).toBe(0);
+  });
+});
+
+describe('as the two-company account', () => {
+  /** The form opened from the home map's add sheet, as a company user opens it. */
+  async function openCompanyForm(page: Page) {
+    await shown(page.getByLabel('新建', { exact: true })).click();
+    await text(page, '申报计划').click();
+    await screenReady(page, 'AddPlan');
+  }
+
+  async function chooseInstitution(page: Page, rowTitle: string, name: string) {
+    await row(page, rowTitle).click();
+    await screenReady(page, 'InstitutionsSearch');
+    await text(page, name).click();
+    await text(page, '确定').click();
+    await screenGone(page, 'InstitutionsSearch');
+  }
+
+  test('pilot, units and agent companies are chosen and kept; switching the company clears what was its', async ({
+    page,
+  }) => {
+    await logInAtHome(page, '13900000002');
+    await openCompanyForm(page);
+    await text(page, '华东通航').waitFor();
+
+    await row(page, '机长/联系人').click();
+    await screenReady(page, 'AviatorsChoose');
+    await text(page, '王建国（139****5678）').click();
+    await text(page, '确定').click();
+    await screenGone(page, 'AviatorsChoose');
+    await text(page, '王建国(139****5678)').waitFor();
+
+    await chooseInstitution(page, '受理单位', '民航华东地区管理局');
+    await chooseInstitution(page, '通报单位', '上海区域管制中心');
+
+    await text(page, '是否代理其他企业申请计划').click();
+    await row(page, '代理企业').click();
+    await screenReady(page, 'ChooseAgentCompany');
+    await shown(
+      page.getByRole('checkbox', { name: '舟山海天通用航空有限公司 （海天通航）' }),
+    ).click();
+    await text(page, '确定').click();
+    await screenGone(page, 'ChooseAgentCompany');
+    await text(page, '海天通航').waitFor();
+
+    // the documents row opens the document chooser
+    await row(page, '批件').click();
+    await screenReady(page, 'ChooseDocument');
+    await titleShown(page, '选择批件');
+    await page.keyboard.press('Escape');
+    await screenGone(page, 'ChooseDocument');
+
+    // a typed airspace belongs to no company and stays through the switch
+    await typeCircle(page, '东郊作业区');
+
+    await page.reload();
+    await page.locator('[data-testid="screen-ready-PlanInMap"]').waitFor({ state: 'attached' });
+    await openCompanyForm(page);
+    for (const t of ['王建国(139****5678)', '民航华东地区管理局', '上海区域管制中心', '海天通航']) {
+      await text(page, t).waitFor();
+    }
+    expect(await shown(page.getByRole('checkbox')).first().getAttribute('aria-checked')).toBe(
+      'true',
+    );
+
+    // switching the acting company warns first, then clears pilot, documents and agents
+    await row(page, '申报单位').click();
+    await text(page, '切换申报单位，已选择华东通航相关的数据会清除，是否要继续切换？').waitFor();
+    await text(page, '继续更改').click();
+    await turnWheel(page, 1);
+    await text(page, '确定').click();
+    await text(page, '蓝天俱乐部').waitFor();
+    await text(page, '王建国(139****5678)').waitFor({ state: 'detached' });
+    expect(await shown(page.getByText('海天通航', { exact: true })).count()).toBe(0);
+    for (const t of ['民航华东地区管理局', '上海区域管制中心', '（共1个）']) {
+      await text(page, t).waitFor();
+    }
+  });
+});
