@@ -51,6 +51,8 @@ export const test = base.extend<{
     // the device has agreed to the privacy notice, unless the page is opened with "consent=ask"
     await context.addInitScript(
       ([key, value]) => {
+        // the script runs in every frame; a sandboxed one has no storage to seed
+        if (window !== window.top) return;
         if (window.location.search.includes('consent=ask')) return;
         if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
       },
