@@ -4,8 +4,13 @@ import { accountRoutes } from './accounts';
 import { airportRoutes } from './airport';
 import { airspaceRoutes } from './airspace';
 import { planRoutes } from './plans';
+import { discoverRoutes } from './discover';
+import { fleetRoutes } from './fleet';
+import { messageRoutes } from './messages';
+import { organizationRoutes } from './organizations';
 import { testingRoutes } from './testing';
 import { userAccountRoutes } from './userAccount';
+import { weatherRoutes } from './weather';
 
 // Each area of the backend adds its requests here.
 export const routes: Routes = {
@@ -13,6 +18,11 @@ export const routes: Routes = {
   ...airportRoutes,
   ...airspaceRoutes,
   ...planRoutes,
+  ...discoverRoutes,
+  ...fleetRoutes,
+  ...messageRoutes,
+  ...organizationRoutes,
   ...userAccountRoutes,
   ...testingRoutes,
+  ...weatherRoutes,
 };
