@@ -4,10 +4,9 @@ import { getDistance, isPointInPolygon } from 'geolib';
 
 import { companiesOf } from './db';
 import { DOCUMENT_STATUS_VALID, documents, type DevDocument } from './documents';
-import { fleet, aircraftRecord, operatorRecord } from './fleet';
 import { governAreas, orgs } from './organizations';
 import { parseTime, planFleet } from './plans';
-import { ownerOf, planTypeById, type PlanAircraft, type PlanOperator } from './planSamples';
+import { ownerOf, planTypeById } from './planSamples';
 import { findAirport } from './routes/airport';
 
 type Rec = Record<string, unknown>;
@@ -128,41 +127,13 @@ export function planFieldsError(userId: string, f: Rec): number {
   return 0;
 }
 
-/** An aircraft of the owner, from the fleet the app lists or the plan store's sample fleet. */
-export function aircraftOf(userId: string, companyId: string | null, id: unknown) {
-  const own = fleet.aircraft.find(
-    (a) =>
-      String(a.id) === String(id) &&
-      (companyId === null
-        ? a.companyId === null && a.userId === userId
-        : a.companyId === companyId),
-  );
-  if (own) {
-    const r = aircraftRecord(own);
-    return { ...r, user_aircraft_id: String(r.user_aircraft_id) } as unknown as PlanAircraft;
-  }
-  return planFleet.aircraft(ownerOf(userId, companyId), id);
-}
+/** An aircraft of the filer's identity: the fleet the app lists, or the sample fleet. */
+export const aircraftOf = (userId: string, companyId: string | null, id: unknown) =>
+  planFleet.aircraft(ownerOf(userId, companyId), id);
 
-/** A pilot/contact of the company, from the fleet the app lists or the sample fleet. */
-export function operatorOf(userId: string, companyId: string | null, id: unknown) {
-  const own = fleet.operators.find(
-    (o) =>
-      String(o.id) === String(id) &&
-      (companyId === null
-        ? o.companyId === null && o.userId === userId
-        : o.companyId === companyId),
-  );
-  if (own) {
-    const r = operatorRecord(own);
-    return {
-      operator_id: String(r.operator_id),
-      name_zh: r.name_zh,
-      mobile: r.mobile,
-    } as PlanOperator;
-  }
-  return planFleet.operator(ownerOf(userId, companyId), id);
-}
+/** A pilot/contact of the filer's identity. */
+export const operatorOf = (userId: string, companyId: string | null, id: unknown) =>
+  planFleet.operator(ownerOf(userId, companyId), id);
 
 /** The documents in force of a company the user belongs to. */
 export function validDocumentsOf(userId: string, companyId: string | null): DevDocument[] {

@@ -3,14 +3,7 @@ import { documents } from '../documents';
 import { fleet } from '../fleet';
 import { fail, ok, type Routes } from '../http';
 import { governAreas } from '../organizations';
-import {
-  aircraftOf,
-  auditPlan,
-  companyOf,
-  coveringDocuments,
-  operatorOf,
-  planFieldsError,
-} from '../planFiling';
+import { auditPlan, companyOf, coveringDocuments, planFieldsError } from '../planFiling';
 import { addFiledPlan, describeApprovals } from '../plans';
 
 import { withUser } from './accounts';
@@ -53,14 +46,7 @@ export const planFilingRoutes: Routes = {
     const code = planFieldsError(user.id, f);
     if (code) return fail(code, ADD_PLAN_ERRORS[code]);
     const record = addFiledPlan(user, f);
-    record.user_aircrafts = list(f.user_aircrafts).flatMap((id) => {
-      const a = aircraftOf(user.id, companyId, id);
-      return a ? [a] : [];
-    });
-    record.operators = list(f.operators).flatMap((id) => {
-      const o = operatorOf(user.id, companyId, id);
-      return o ? [o] : [];
-    });
+    // the units are those the app's institution search offers
     const area = (id: unknown) => {
       const g = governAreas.find((x) => String(x.area_id) === String(id));
       return g ? { area_id: String(g.area_id), area_name: g.area_name } : undefined;
