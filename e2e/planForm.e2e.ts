@@ -6,7 +6,15 @@ import { afterAll, beforeAll, describe, expect } from 'vitest';
 import type { DevServer } from '../devserver/server';
 
 import { typeInto } from './airspacePage';
-import { logInAtHome, screenGone, screenReady, titleShown, valueShown } from './app';
+import {
+  loginButton,
+  logInAtHome,
+  passwordWay,
+  screenGone,
+  screenReady,
+  titleShown,
+  valueShown,
+} from './app';
 import { test as base } from './browser';
 import { openAppAt, startOwnBackend } from './ownBackend';
 import {
@@ -275,4 +283,16 @@ describe('as the two-company account', () => {
       await text(page, t).waitFor();
     }
   });
+});
+
+test('the link "addplan" asks a logged-out user to log in first, then opens the form', async ({
+  page,
+}) => {
+  await page.goto(`${backend.url}/?link=${encodeURIComponent('aerivo://addplan')}`);
+  await screenReady(page, 'Login');
+  await passwordWay(page).getByPlaceholder('请输入手机号/用户名').fill('13800000001');
+  await passwordWay(page).getByPlaceholder('请输入密码').fill('pilot2026');
+  await loginButton(page).click();
+  await screenReady(page, 'AddPlan');
+  await titleShown(page, '申报计划');
 });

@@ -331,6 +331,16 @@ describe('opening', () => {
     expect(screen.queryByText('航空摄影')).toBeNull();
   });
 
+  test('the commitment letter opens at its address in the in-app browser', async () => {
+    const app = await storeWith(ME, [], fullDraft);
+    const { opened } = open(app);
+    fireEvent.click(screen.getByText('《飞行承诺书》'));
+    expect(opened('VTWebView')).toEqual({
+      title: '飞行承诺书',
+      uri: 'https://www.example.com/eufa.html',
+    });
+  });
+
   test('a person sees no company rows and may file without a pilot/contact', async () => {
     const app = await storeWith(ME, [], fullDraft);
     open(app);
