@@ -257,13 +257,31 @@ describe('as the two-company account', () => {
     await page.keyboard.press('Escape');
     await screenGone(page, 'ChooseDocument');
 
+    // an airspace of a document: its document joins the documents row
+    await row(page, '空域信息').click();
+    await text(page, '批件空域').click();
+    await screenReady(page, 'ChooseAirspace');
+    await text(page, '千岛湖观光区:').click();
+    await text(page, '确定').click();
+    await screenGone(page, 'ChooseAirspace');
+    await text(page, /^千岛湖观光区：/).waitFor();
+    const docTitle = '关于华东通用航空有限公司千岛湖低空旅游飞行的批复(华东空管函〔2026〕37号)';
+    await text(page, docTitle).waitFor();
+
     // a typed airspace belongs to no company and stays through the switch
     await typeCircle(page, '东郊作业区');
+    await text(page, '（共2个）').waitFor();
 
     await page.reload();
     await page.locator('[data-testid="screen-ready-PlanInMap"]').waitFor({ state: 'attached' });
     await openCompanyForm(page);
-    for (const t of ['王建国(139****5678)', '民航华东地区管理局', '上海区域管制中心', '海天通航']) {
+    for (const t of [
+      '王建国(139****5678)',
+      '民航华东地区管理局',
+      '上海区域管制中心',
+      '海天通航',
+      docTitle,
+    ]) {
       await text(page, t).waitFor();
     }
     expect(await shown(page.getByRole('checkbox')).first().getAttribute('aria-checked')).toBe(
@@ -279,6 +297,7 @@ describe('as the two-company account', () => {
     await text(page, '蓝天俱乐部').waitFor();
     await text(page, '王建国(139****5678)').waitFor({ state: 'detached' });
     expect(await shown(page.getByText('海天通航', { exact: true })).count()).toBe(0);
+    expect(await shown(page.getByText(docTitle, { exact: true })).count()).toBe(0);
     for (const t of ['民航华东地区管理局', '上海区域管制中心', '（共1个）']) {
       await text(page, t).waitFor();
     }
