@@ -2,11 +2,21 @@ import type { Routes } from '../http';
 
 import { accountRoutes } from './accounts';
 import { airportRoutes } from './airport';
+import { documentGetRoutes, documentRoutes } from './documents';
 import { testingRoutes } from './testing';
 
 // Each area of the backend adds its requests here.
 export const routes: Routes = {
   ...accountRoutes,
   ...airportRoutes,
+  ...documentRoutes,
   ...testingRoutes,
+};
+
+/**
+ * Addresses the app loads by GET with its cookies (previews, attachments). A key ending in "/"
+ * answers every path below it.
+ */
+export const getRoutes: Routes = {
+  ...documentGetRoutes,
 };
