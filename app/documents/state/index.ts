@@ -2,6 +2,7 @@ import type { ScreenPropsSelectors } from '../../frame/screenProps';
 import type { Watcher } from '../../frame/store/rootTask';
 
 import { faxPersistence } from './fax';
+import { listWatchers } from './listSagas';
 import {
   selectAddDocument,
   selectAddFax,
@@ -20,7 +21,7 @@ export { reducers, type DocumentsSlices, type DocumentsState } from './slices';
 
 export const persistence = { Fax: faxPersistence };
 
-export const watchers: Watcher[] = [];
+export const watchers: Watcher[] = [...listWatchers];
 
 export const selectors = {
   DocumentList: selectDocumentList,

@@ -52,7 +52,9 @@ export function DocumentListItem<T extends DocumentRow>({
         <Text style={styles.id}>{item.approval_id ?? ''}</Text>
         <Text style={styles.status}>{getDocumentStatus(item)}</Text>
       </View>
-      <Text style={styles.title}>{documentTitle(item)}</Text>
+      <Text style={styles.title} testID="document-row-title">
+        {documentTitle(item)}
+      </Text>
       <View style={styles.line}>
         <Text style={styles.dates}>{documentDates(item)}</Text>
         {expired ? (
