@@ -27,3 +27,8 @@ export type FaxRecord = ServerRecord & { display_id: string | number; status?: n
 
 /** A recipient faxed before, kept on the device. */
 export type FaxHistoryEntry = { faxId: string; faxAddr: string; notes: string };
+
+/** An attachment as a form holds it: a file kept by the backend, or a photo on the device. */
+export type RemotePhoto = { isFromRemote: true; uri: string; name: string; file_type: string };
+export type LocalPhoto = { isFromRemote?: false; name: string; uri: string };
+export type DocumentPhoto = RemotePhoto | LocalPhoto;

@@ -1,0 +1,6 @@
+import type { ScreenLoaders } from '../../frame/subsystem';
+
+/** The document screens, each loaded from its own chunk when first shown. */
+export const documentScreens = {
+  DocumentPreview: () => import('./DocumentPreview'),
+} satisfies ScreenLoaders;
