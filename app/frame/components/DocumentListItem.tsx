@@ -10,11 +10,12 @@ import { isSafeString } from '../utils/typeTests';
 export type DocumentRow = {
   approval_id?: string | number;
   status?: number;
-  request_title?: string;
-  approval_name?: string;
-  serial_num?: string;
-  start_time?: string;
-  end_time?: string;
+  // the server sends null for what a document lacks
+  request_title?: string | null;
+  approval_name?: string | null;
+  serial_num?: string | null;
+  start_time?: string | null;
+  end_time?: string | null;
 };
 
 export type DocumentListItemProps<T extends DocumentRow> = {
