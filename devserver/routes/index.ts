@@ -3,6 +3,7 @@ import type { Routes } from '../http';
 import { accountRoutes } from './accounts';
 import { airportRoutes } from './airport';
 import { documentGetRoutes, documentRoutes } from './documents';
+import { planRoutes } from './plans';
 import { testingRoutes } from './testing';
 
 // Each area of the backend adds its requests here.
@@ -10,6 +11,7 @@ export const routes: Routes = {
   ...accountRoutes,
   ...airportRoutes,
   ...documentRoutes,
+  ...planRoutes,
   ...testingRoutes,
 };
 

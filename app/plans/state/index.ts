@@ -2,6 +2,8 @@ import type { ScreenPropsSelectors } from '../../frame/screenProps';
 import type { Watcher } from '../../frame/store/rootTask';
 
 import { newPlanPersistence } from './newPlan';
+import { planDetailWatchers } from './planDetailSagas';
+import { planInMapWatchers } from './planInMapSagas';
 import {
   selectAddPlan,
   selectModifyPlan,
@@ -15,7 +17,7 @@ export { reducers, type PlansSlices, type PlansState } from './slices';
 
 export const persistence = { NewPlan: newPlanPersistence };
 
-export const watchers: Watcher[] = [];
+export const watchers: Watcher[] = [...planDetailWatchers, ...planInMapWatchers];
 
 export const selectors = {
   PlanList: selectPlanList,

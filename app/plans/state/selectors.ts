@@ -86,20 +86,29 @@ export const selectModifyPlan = createSelector(
   (userType) => ({ userType }),
 );
 
+// the region is fitted again whenever the points change, so they change only with the plans
+const selectTodayShapes = createSelector(
+  [(s: PlansState) => plans(s).planInMap.airspaceList],
+  (airspaceList) => getShapes(airspaceList),
+);
+
 export const selectPlanInMap = createSelector(
   [
     (s: PlansState) => user(s).isLogin,
     companyMap,
-    (s: PlansState) => plans(s).planInMap,
+    (s: PlansState) => plans(s).planInMap.planCount,
     (s: PlansState) => plans(s).weatherList,
     (s: PlansState) => s.GlobalSettings.isAgreePrivicy,
+    selectTodayShapes,
   ],
-  (isLogin, companies, planInMap, weatherList, isAgreePrivicy) => ({
+  (isLogin, companies, planCount, weatherList, isAgreePrivicy, shapes) => ({
     isLogin,
     companyMap: companies,
-    planCount: planInMap.planCount,
+    planCount,
     weatherList,
     isAgreePrivicy,
-    ...getShapes(planInMap.airspaceList),
+    ...shapes,
   }),
 );
+
+export type PlanInMapProps = ReturnType<typeof selectPlanInMap>;

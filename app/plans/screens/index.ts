@@ -1,0 +1,9 @@
+import { bundledScreen } from '../../frame/navigation/screens';
+import type { ScreenLoaders } from '../../frame/subsystem';
+
+import PlanInMap from './PlanInMap/PlanInMap';
+
+/** The plan screens: the home map comes with the entry script, the others load when first shown. */
+export const planScreens = {
+  PlanInMap: bundledScreen(PlanInMap),
+} satisfies ScreenLoaders;
