@@ -9,33 +9,21 @@ import deletePhoto from './VT_delete_photo.svg';
 import imageCheck from './VT_image_check.svg';
 import pdfPlaceholder from './VT_pdf_placeholder.svg';
 import placeholder94 from './VT_placeholder_94.svg';
-import tbCancel from './VT_tb_cancel.svg';
-import tbCancelDisable from './VT_tb_cancel_disable.svg';
-import tbCopy from './VT_tb_copy.svg';
-import tbCopyDisable from './VT_tb_copy_disable.svg';
-import tbEdit from './VT_tb_edit.svg';
-import tbEditDisable from './VT_tb_edit_disable.svg';
 import tbPreview from './VT_tb_preview.svg';
 import tbPreviewDisable from './VT_tb_preview_disable.svg';
 import wordPlaceholder from './VT_word_placeholder.svg';
 
 const src = (uri: string): ImageSourcePropType => ({ uri });
 
-/** The pictures of the document screens, by the names the screens use. */
+/** The pictures of the document screens, by the names the screens use; the toolbar shares the plan detail's. */
 export const documentImages = {
   VT_placeholder_94: src(placeholder94),
   VT_pdf_placeholder: src(pdfPlaceholder),
   VT_word_placeholder: src(wordPlaceholder),
   VT_delete_photo: src(deletePhoto),
   VT_add_image: src(addImage),
-  VT_tb_copy: src(tbCopy),
-  VT_tb_copy_disable: src(tbCopyDisable),
   VT_tb_preview: src(tbPreview),
   VT_tb_preview_disable: src(tbPreviewDisable),
-  VT_tb_cancel: src(tbCancel),
-  VT_tb_cancel_disable: src(tbCancelDisable),
-  VT_tb_edit: src(tbEdit),
-  VT_tb_edit_disable: src(tbEditDisable),
   VT_image_check: src(imageCheck),
   VT_arrow_down: src(arrowDown),
   VT_commit_tip: src(commitTip),
