@@ -18,6 +18,7 @@ export type DocumentUnit = { area_id: unknown; area_name: unknown };
 /** An approval document as the detail request returns it, its units in the app's form. */
 export type ApprovalDocument = ServerRecord & {
   approval_id: string | number;
+  status?: number;
   approve_unit?: DocumentUnit | null;
   accept_unit?: DocumentUnit | null;
 };

@@ -4,6 +4,7 @@ import type { ScreenLoaders } from '../../frame/subsystem';
 export const documentScreens = {
   ChooseDocument: () => import('./ChooseDocument'),
   DocumentList: () => import('./DocumentList'),
+  DocumentDetail: () => import('./DocumentDetail'),
   DocumentDraftList: () => import('./DocumentDraftList'),
   DocumentPreview: () => import('./DocumentPreview'),
 } satisfies ScreenLoaders;
