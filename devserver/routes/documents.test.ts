@@ -118,7 +118,8 @@ const PNG_1PX = Buffer.from(
 
 async function upload(parts: { type: string; data: Buffer }[]) {
   const form = new FormData();
-  for (const p of parts) form.append('file', new Blob([new Uint8Array(p.data)], { type: p.type }), 'a.png');
+  for (const p of parts)
+    form.append('file', new Blob([new Uint8Array(p.data)], { type: p.type }), 'a.png');
   const res = await fetch(`${dev.url}/file/req/upload`, {
     method: 'POST',
     headers: { Cookie: cookie },
