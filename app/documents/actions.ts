@@ -1,9 +1,11 @@
 import { ActionTypes } from '../frame/actionTypes';
+import type { NavRoute } from '../frame/navigation/types';
 import { createAction } from '../frame/store/action';
 import { PAGE_SIZE } from '../frame/store/pagedList';
 
 import type { DocumentListPayload } from './api';
-import type { ApprovalDocument, ApprovalDocumentRow } from './types';
+import type { ApprovalDocumentRequest } from './documentRequest';
+import type { ApprovalDocument, ApprovalDocumentRow, DocumentPhoto } from './types';
 
 export type BusyType = 'refreshing' | 'loadingMore';
 
@@ -120,4 +122,44 @@ export const ValidDocumentActions = {
   /** `companyId`: whose documents the list holds (null for the person's, undefined for all). */
   getValidDocumentListSuccess: (list: ApprovalDocumentRow[], companyId?: string | null) =>
     createAction(ActionTypes.GET_VALID_DOCUMENT_LIST_SUCCESS, { list, companyId }),
+};
+
+/** What the form hands the save, submit and modify tasks besides the request. */
+export type DocumentEditMeta = {
+  photos: readonly DocumentPhoto[];
+  /** The stack when the button was pressed, bottom first. */
+  routes: readonly NavRoute[];
+  popTo?: string;
+};
+
+export const DocumentEditActions = {
+  /** `approvalId` undefined for a new document or a copy: then no id is sent. */
+  postAddDocument: (
+    request: ApprovalDocumentRequest,
+    approvalId: DocumentId | undefined,
+    companyId: string | number | null,
+    photos: readonly DocumentPhoto[],
+    routes: readonly NavRoute[],
+    popTo?: string,
+  ) =>
+    createAction(
+      ActionTypes.POST_ADD_DOCUMENT,
+      {
+        ...request,
+        ...(approvalId !== undefined ? { approval_id: approvalId } : {}),
+        company_id: companyId,
+      },
+      { photos, routes, popTo } satisfies DocumentEditMeta,
+    ),
+  modifyDocument: (
+    request: ApprovalDocumentRequest,
+    approvalId: DocumentId,
+    photos: readonly DocumentPhoto[],
+    routes: readonly NavRoute[],
+  ) =>
+    createAction(ActionTypes.MODIFY_DOCUMENT_DETAIL, { ...request, approval_id: approvalId }, {
+      photos,
+      routes,
+    } satisfies DocumentEditMeta),
+  onRefresh: DocumentDetailActions.onRefresh,
 };
