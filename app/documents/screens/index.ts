@@ -5,6 +5,7 @@ export const documentScreens = {
   Camera: () => import('./Camera'),
   ChooseDocument: () => import('./ChooseDocument'),
   DocumentList: () => import('./DocumentList'),
+  DocAddAircraft: () => import('./DocAddAircraft'),
   DocumentDetail: () => import('./DocumentDetail'),
   DocumentDraftList: () => import('./DocumentDraftList'),
   DocumentPreview: () => import('./DocumentPreview'),
