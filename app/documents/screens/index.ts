@@ -5,6 +5,7 @@ export const documentScreens = {
   Camera: () => import('./Camera'),
   ChooseDocument: () => import('./ChooseDocument'),
   DocumentList: () => import('./DocumentList'),
+  AddDocument: () => import('./AddDocument'),
   DocAddAircraft: () => import('./DocAddAircraft'),
   DocumentDetail: () => import('./DocumentDetail'),
   DocumentDraftList: () => import('./DocumentDraftList'),
