@@ -94,7 +94,7 @@ function seed(): void {
     name: '张伟',
     password: SAMPLE_PASSWORD,
     idType: 1,
-    idCode: '110101199001011234',
+    idCode: '110101199001011237',
     needComplete: false,
   });
   addUser({
@@ -104,7 +104,7 @@ function seed(): void {
     name: '李强',
     password: SAMPLE_PASSWORD,
     idType: 1,
-    idCode: '310101198505052345',
+    idCode: '310101198505052342',
     needComplete: false,
   });
   db.companies.push(

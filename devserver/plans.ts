@@ -649,7 +649,7 @@ function samplePlans(): { filer: Filer; input: Omit<PlanInput, 'filer'> }[] {
       ],
       operatorIds: ['8501', '8502'],
       aircraftIds: ['7501', '7502'],
-      points: [{ ...p.qiandaohu, type: 3 }],
+      points: [{ ...p.qiandaohu, type: 1 }],
       backups: [p.anji, p.tianmushan],
     }),
     huadong(26_000_104, 3, -4, { tmp: [taihu], typeId: 1 }),
@@ -900,6 +900,9 @@ export function seedPlans(
     spreadDays?: boolean;
     companyId?: string | null;
     status?: number;
+    /** HH:mm of every plan's task time, in place of the spread of hours. */
+    start?: string;
+    end?: string;
   },
 ): number[] {
   const companyId = opts.companyId ?? null;
@@ -926,8 +929,8 @@ export function seedPlans(
       companyId,
       status,
       day: dayText(day),
-      start: `${String(hour).padStart(2, '0')}:00`,
-      end: `${String(hour + 1).padStart(2, '0')}:30`,
+      start: opts.start ?? `${String(hour).padStart(2, '0')}:00`,
+      end: opts.end ?? `${String(hour + 1).padStart(2, '0')}:30`,
       typeId: (i % 12) + 1,
       rule: 1,
       tmp: [circle(`${place.addr}空域`, place, 2000 + (i % 5) * 500, '300')],

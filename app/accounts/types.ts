@@ -24,3 +24,14 @@ export type UserBaseInfo = {
   isBindWechat: boolean;
   isCompleted: boolean;
 };
+
+/** What the "我的" tab reads: who is logged in, and the unread messages of all categories. */
+export type AccountManagerProps = {
+  name: string;
+  account: string;
+  isCompleted: boolean;
+  companyMap: CompanyMap;
+  isLogin: boolean;
+  /** The unread messages of the three categories together; never below 0. */
+  msgCount: number;
+};

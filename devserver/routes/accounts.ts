@@ -1,12 +1,12 @@
 import { randomBytes } from 'node:crypto';
 
+import { checkPhone } from '../../app/frame/utils/validators';
 import { addUser, checkPassword, companiesOf, db, findUserById, findUserByLogin } from '../db';
 import { expired, fail, ok, type Ctx, type Routes } from '../http';
 import { endSession, startSession } from '../session';
 import { sendSmsCode, takeSmsCode } from '../sms';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-const isPhone = (v: string) => /^1\d{10}$/.test(v);
 
 /** A request made within a session answers -2 when there is none. */
 export function withUser(
@@ -85,7 +85,7 @@ export const accountRoutes: Routes = {
   '/api/common/send_sms_code': (ctx) => {
     const phone = text(ctx.fields.phone_num);
     const type = text(ctx.fields.sms_type);
-    if (!isPhone(phone)) return fail(1);
+    if (!checkPhone(phone)) return fail(1);
     if (type === 'register' && db.users.some((u) => u.mobile === phone)) return fail(3);
     if (!sendSmsCode(phone, type)) return fail(2);
     return ok({});

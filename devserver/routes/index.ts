@@ -5,6 +5,7 @@ import { airportRoutes } from './airport';
 import { documentGetRoutes, documentRoutes } from './documents';
 import { planRoutes } from './plans';
 import { testingRoutes } from './testing';
+import { userAccountRoutes } from './userAccount';
 
 // Each area of the backend adds its requests here.
 export const routes: Routes = {
@@ -12,6 +13,7 @@ export const routes: Routes = {
   ...airportRoutes,
   ...documentRoutes,
   ...planRoutes,
+  ...userAccountRoutes,
   ...testingRoutes,
 };
 

@@ -18,9 +18,24 @@ export function getDeviceToken(): Promise<string> {
   return Promise.resolve(token);
 }
 
+type BrowserNotification = { permission?: string; requestPermission?: () => Promise<string> };
+
+const browserNotification = () =>
+  (globalThis as { Notification?: BrowserNotification }).Notification;
+
 export function hasNotificationPermission(): Promise<boolean> {
-  const n = (globalThis as { Notification?: { permission?: string } }).Notification;
-  return Promise.resolve(n?.permission === 'granted');
+  return Promise.resolve(browserNotification()?.permission === 'granted');
+}
+
+/** The browser's own question; a page that may not ask (or was refused before) just goes on. */
+export async function requestNotificationPermission(): Promise<void> {
+  const n = browserNotification();
+  if (typeof n?.requestPermission !== 'function') return;
+  try {
+    await n.requestPermission();
+  } catch {
+    // the answer is read again by the caller either way
+  }
 }
 
 /** Test hook: the user taps a notification carrying this message. */
@@ -28,4 +43,9 @@ export function emitPushTap(message: PushMessage): void {
   for (const l of [...listeners]) l(message);
 }
 
-export const push: PushModule = { addClickListener, getDeviceToken, hasNotificationPermission };
+export const push: PushModule = {
+  addClickListener,
+  getDeviceToken,
+  hasNotificationPermission,
+  requestNotificationPermission,
+};

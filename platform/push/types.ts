@@ -11,4 +11,10 @@ export type PushModule = {
   getDeviceToken: () => Promise<string>;
   /** Whether the user allows notifications. */
   hasNotificationPermission: () => Promise<boolean>;
+  /**
+   * Leads the user to allowing notifications: a phone opens the app's page in the system
+   * settings (the answer shows when the app comes back to the foreground), a browser asks.
+   * Resolves when the asking is over; ask `hasNotificationPermission` for the outcome.
+   */
+  requestNotificationPermission: () => Promise<void>;
 };

@@ -8,9 +8,19 @@ import { DeviceEvents, emitDeviceEvent } from '../../frame/deviceEvents';
 import { NavigationActions } from '../../frame/navigation/actions';
 import { isRouteName } from '../../frame/navigation/routes';
 import { createAction, type Action, type ActionMeta } from '../../frame/store/action';
-import { takeLatestWatcher, type Watcher } from '../../frame/store/rootTask';
+import {
+  takeLatestPerKeyWatcher,
+  takeLatestWatcher,
+  type Watcher,
+} from '../../frame/store/rootTask';
 import { isFunction } from '../../frame/utils';
-import type { LoginPayload, RegisterPayload, SocialLoginPayload } from '../actions';
+import type {
+  BindSocialMobilePayload,
+  LoginPayload,
+  RegisterPayload,
+  ResetPasswordPayload,
+  SocialLoginPayload,
+} from '../actions';
 import { ACCOUNT_STORAGE_KEY, AccountErrCodes, AccountPaths, type SocialLoginAnswer } from '../api';
 
 /** Puts the empty plan draft back (the draft belongs to the account that wrote it). */
@@ -23,13 +33,24 @@ function rememberAccount(account: string): void {
   });
 }
 
-function* readStoredAccount() {
+/**
+ * Whether the stored account is this login's. A login without account matches only when
+ * nothing was ever stored; a failed read matches nothing, so the draft never outlives a doubt.
+ */
+function* isSameAccount(account: string | undefined) {
+  let stored: string | null;
   try {
-    const value: string | null = yield call(storage.getItem, ACCOUNT_STORAGE_KEY);
-    return value;
+    stored = (yield call(storage.getItem, ACCOUNT_STORAGE_KEY)) as string | null;
   } catch {
-    return null;
+    return false;
   }
+  return account === undefined ? stored === null : stored === account;
+}
+
+/** The previous user's plan draft goes when another account has logged in. */
+function* dropDraftOfOtherAccount(account: string | undefined) {
+  const same: boolean = yield* isSameAccount(account);
+  if (!same) yield put(resetPlanDraft());
 }
 
 /** What every login does once the server has accepted it. */
@@ -37,10 +58,7 @@ export function* loginSucceeded(meta: ActionMeta | undefined, account?: string) 
   try {
     yield put(createAction(ActionTypes.USER_LOGIN_SUCCESS));
     Consts.isJumpToLogin = false;
-    const stored: string | null = yield* readStoredAccount();
-    // A login without account matches only when nothing was ever stored.
-    const same = account === undefined ? stored === null : stored === account;
-    if (!same) yield put(resetPlanDraft());
+    yield* dropDraftOfOtherAccount(account);
     const from = typeof meta?.from === 'string' ? meta.from : '';
     if (from === 'api' || from === 'webview') {
       emitDeviceEvent(DeviceEvents.LOGIN_SUCCESS);
@@ -106,13 +124,6 @@ export function* registerUserTask(action: Action<RegisterPayload>) {
   yield put(NavigationActions.navigate('UserInfo', { popToTop: true }));
 }
 
-export type BindSocialMobilePayload = {
-  mobile: string;
-  sms_code: string;
-  social_user_id: string;
-  social_type: string;
-};
-
 export function* bindSocialMobileTask(action: Action<BindSocialMobilePayload>) {
   if (!action.payload) return;
   const data = yield* apiFetch({
@@ -137,10 +148,41 @@ export function* sendSmsCodeTask(action: Action<{ phone_num: string; sms_type: s
   if (isFunction(callback)) (callback as (ok: boolean) => void)(Boolean(data));
 }
 
+/**
+ * A reset logs the user in: the account is checked and remembered as a login's would be, and
+ * the app returns to the tabs whatever opened the reset.
+ */
+export function* resetPasswordTask(action: Action<ResetPasswordPayload>) {
+  const payload = action.payload;
+  if (!payload) return;
+  const data = yield* apiFetch({
+    path: AccountPaths.resetPassword,
+    params: payload,
+    errCodes: AccountErrCodes.resetPassword,
+  });
+  if (!data) return;
+  try {
+    yield put(createAction(ActionTypes.USER_LOGIN_SUCCESS));
+    Consts.isJumpToLogin = false;
+    yield* dropDraftOfOtherAccount(payload.account);
+    yield put(NavigationActions.back('MainTab'));
+    if (payload.account) rememberAccount(payload.account);
+  } catch (e) {
+    console.warn('password reset follow-up failed', e);
+  }
+}
+
+/** Each code row asks on its own: a send from another row leaves this row's request running. */
+const smsRowOf = (action: Action) => {
+  const row = action.meta?.row;
+  return typeof row === 'string' ? row : '';
+};
+
 export const loginWatchers: Watcher[] = [
   takeLatestWatcher(ActionTypes.USER_LOGIN, loginUserTask),
   takeLatestWatcher(ActionTypes.USER_SOCIALID_LOGIN, socialLoginTask),
   takeLatestWatcher(ActionTypes.USER_REGISTER, registerUserTask),
   takeLatestWatcher(ActionTypes.USER_SOCIALID_MOBILE_REGISTER, bindSocialMobileTask),
-  takeLatestWatcher(ActionTypes.SEND_SMS_CODE, sendSmsCodeTask),
+  takeLatestPerKeyWatcher(ActionTypes.SEND_SMS_CODE, smsRowOf, sendSmsCodeTask),
+  takeLatestWatcher(ActionTypes.USER_RESET_PASSWORD, resetPasswordTask),
 ];

@@ -37,3 +37,39 @@ export const makeSelectActingIdentity = () =>
   }));
 
 export type ActingIdentityProps = ReturnType<ReturnType<typeof makeSelectActingIdentity>>;
+
+/** The bound mobile; the mobile change and the password reset each get their own instance. */
+const makeSelectMobile = () =>
+  createSelector([(s: AccountsState) => user(s).mobile], (mobile) => ({ mobile }));
+
+export const selectChangeMobile = makeSelectMobile();
+export const selectResetPassword = makeSelectMobile();
+
+export type MobileProps = ReturnType<typeof selectChangeMobile>;
+
+export const selectUserInfo = createSelector(
+  [
+    (s: AccountsState) => user(s).account,
+    (s: AccountsState) => user(s).name,
+    (s: AccountsState) => user(s).mobile,
+    (s: AccountsState) => user(s).idType,
+    (s: AccountsState) => user(s).idCode,
+  ],
+  (account, name, mobile, idType, idCode) => ({ account, name, mobile, idType, idCode }),
+);
+
+export type UserInfoProps = ReturnType<typeof selectUserInfo>;
+
+export const selectSettings = createSelector(
+  [(s: AccountsState) => user(s).isBindWechat, (s: AccountsState) => user(s).mobile],
+  (isBindWechat, mobile) => ({ isBindWechat, mobile }),
+);
+
+export type SettingsProps = ReturnType<typeof selectSettings>;
+
+export const selectNewsPushSettings = createSelector(
+  [(s: AccountsState) => user(s).isReceiveNewsPush],
+  (isReceiveNewsPush) => ({ isReceiveNewsPush }),
+);
+
+export type NewsPushSettingsProps = ReturnType<typeof selectNewsPushSettings>;

@@ -89,6 +89,26 @@ describe('base information', () => {
   });
 });
 
+describe('saved personal information', () => {
+  const save = (state: UserState, name: string) =>
+    reduce(state, ActionTypes.UPDATE_USER_INFO_SUCCESS, { account: 'pilotWang', name });
+
+  test('renames the person at once, also where the person acts', () => {
+    const fresh = baseInfo(init(initialUser, []), { name: '', mobile: '13812345678' });
+    expect(fresh.defaultIdentity?.abbrName).toBe('138****5678');
+    const s = save(fresh, '王芳');
+    expect(s.personIdentity).toEqual({ companyId: null, abbrName: '王芳' });
+    expect(s.defaultIdentity).toEqual({ companyId: null, abbrName: '王芳' });
+    expect(s.isCompleted).toBe(true);
+  });
+
+  test('leaves an acting company acting', () => {
+    const s = save(baseInfo(init(initialUser, [A]), { name: '', mobile: '13812345678' }), '王芳');
+    expect(s.defaultIdentity).toBe(A);
+    expect(s.personIdentity?.abbrName).toBe('王芳');
+  });
+});
+
 describe('switching identity', () => {
   const withCompanies = baseInfo(init(initialUser, [A, B]), { name: '张三' });
 

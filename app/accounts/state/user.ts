@@ -46,7 +46,6 @@ const COMPANY = 2;
 const isPerson = (identity: Identity): boolean =>
   identity.companyId === null || identity.companyId === undefined;
 
-/** The mobile number with its middle four digits hidden: 138****5678. */
 /** Copies only the named fields the payload carries. */
 function pick(payload: Record<string, unknown>, fields: readonly (keyof UserState)[]) {
   const out: Partial<UserState> = {};
@@ -54,17 +53,20 @@ function pick(payload: Record<string, unknown>, fields: readonly (keyof UserStat
   return out;
 }
 
+/** The person's short name: the name, or the masked mobile while there is no name. */
+const personOf = (state: UserState): Identity => ({
+  companyId: null,
+  abbrName:
+    typeof state.name === 'string' && state.name !== '' ? state.name : formatPhone(state.mobile),
+});
+
 function baseInfoUpdate(state: UserState, payload: Record<string, unknown>): UserState {
   // the payload's userType never survives: the acting identity decides it
   const merged: UserState = {
     ...state,
     ...pick(payload, ['account', 'name', 'mobile', 'isBindWechat', 'isCompleted']),
   };
-  const short =
-    typeof merged.name === 'string' && merged.name !== ''
-      ? merged.name
-      : formatPhone(merged.mobile);
-  const personIdentity: Identity = { companyId: null, abbrName: short };
+  const personIdentity = personOf(merged);
   const acting = merged.defaultIdentity;
   if (acting && !isPerson(acting)) return { ...merged, personIdentity, userType: COMPANY };
   return { ...merged, personIdentity, defaultIdentity: personIdentity, userType: PERSON };
@@ -100,6 +102,21 @@ function initUpdate(state: UserState, payload: Record<string, unknown>): UserSta
   return { ...state, companyMap, defaultIdentity };
 }
 
+/** A saved name renames the person at once, also where the person acts. */
+function userInfoSaved(state: UserState, payload: Record<string, unknown>): UserState {
+  const merged: UserState = {
+    ...state,
+    ...pick(payload, ['account', 'name', 'idType', 'idCode']),
+    isCompleted: true,
+  };
+  if (state.personIdentity === null) return merged;
+  const personIdentity = personOf(merged);
+  const acting = merged.defaultIdentity;
+  if (acting && isPerson(acting))
+    return { ...merged, personIdentity, defaultIdentity: personIdentity };
+  return { ...merged, personIdentity };
+}
+
 function changeIdentity(state: UserState, companyId: unknown): UserState {
   if (companyId === null || companyId === undefined) {
     // before the base info has named the person there is no person to act as
@@ -124,11 +141,7 @@ export function userReducer(state: UserState = initialUser, action: UnknownActio
     case ActionTypes.CHANGE_IDENTITY:
       return changeIdentity(state, payloadOf(action).companyId);
     case ActionTypes.UPDATE_USER_INFO_SUCCESS:
-      return {
-        ...state,
-        ...pick(payloadOf(action), ['account', 'name', 'idType', 'idCode']),
-        isCompleted: true,
-      };
+      return userInfoSaved(state, payloadOf(action));
     case ActionTypes.GET_PREV_INFO_SUCCESS:
       return {
         ...state,

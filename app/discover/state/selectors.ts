@@ -1,5 +1,7 @@
 import { createSelector } from 'reselect';
 
+import type { AccountManagerProps } from '../../accounts/types';
+
 import { createPagedListSelector } from '../../frame/store/pagedList';
 
 import type { DiscoverState } from './slices';
@@ -7,6 +9,32 @@ import type { DiscoverState } from './slices';
 const local = (s: DiscoverState) => s.LocalWeather;
 const news = (s: DiscoverState) => s.NewsList;
 const store = (s: DiscoverState) => s.Store;
+
+/** A category's unread count as a badge counts it: a whole number, never below 0. */
+const unread = (n: number) => (Number.isFinite(n) && n > 0 ? Math.floor(n) : 0);
+
+/** The "我的" tab: the user, and the unread messages of all three categories together. */
+export const selectAccountManager = createSelector(
+  [
+    (s: DiscoverState) => s.User.name,
+    (s: DiscoverState) => s.User.account,
+    (s: DiscoverState) => s.User.isCompleted,
+    (s: DiscoverState) => s.User.companyMap,
+    (s: DiscoverState) => s.User.isLogin,
+    (s: DiscoverState) => s.Messages.flyInfo.unreadCount,
+    (s: DiscoverState) => s.Messages.sys.unreadCount,
+    (s: DiscoverState) => s.Messages.community.unreadCount,
+  ],
+  (name, account, isCompleted, companyMap, isLogin, flyInfo, sys, community) =>
+    ({
+      name,
+      account,
+      isCompleted,
+      companyMap,
+      isLogin,
+      msgCount: unread(flyInfo) + unread(sys) + unread(community),
+    }) satisfies AccountManagerProps,
+);
 
 export const selectMsgList = createSelector(
   [

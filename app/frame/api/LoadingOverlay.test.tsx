@@ -1,4 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react';
+import { Component } from 'react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 
 import { randomBytes, type RandomModule } from '../../../platform/random';
@@ -33,6 +34,26 @@ describe('LoadingOverlay', () => {
 
     unmount();
     expect(Consts.loaderListenerKeys).toEqual([]);
+  });
+
+  test('a screen that asks as it is mounted shows its own overlay, not the one below', () => {
+    class Asking extends Component {
+      componentDidMount() {
+        showLoader('正在获取数据');
+      }
+      render() {
+        return <LoadingOverlay />;
+      }
+    }
+    render(<LoadingOverlay />);
+    const below = Consts.loaderListenerKeys[0];
+    render(<Asking />);
+    expect(Consts.loaderListenerKeys).toHaveLength(2);
+    expect(screen.getAllByTestId('loading-overlay')).toHaveLength(1);
+    act(() => hideLoader());
+    // the answer hides what the question showed: nothing stays on the screen below
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(Consts.loaderListenerKeys[0]).toBe(below);
   });
 
   test('an event without a title shows the text property', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Consts } from '../Consts';
@@ -55,7 +55,9 @@ export function LoadingOverlay({
     fallbackText.current = text;
   });
 
-  useEffect(() => {
+  // registered before the screen around it is mounted, so a request that the screen starts when
+  // mounted shows (and later hides) this overlay, not the one of the screen below
+  useLayoutEffect(() => {
     Consts.loaderListenerKeys.push(loaderKey);
     const unsubscribe = addDeviceListener(loaderKey, (event) => {
       if (!isLoaderEvent(event)) return;

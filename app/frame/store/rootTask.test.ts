@@ -5,7 +5,7 @@ import { createMemoryStorage } from '../../../platform/storage';
 
 import { createAction } from './action';
 import { makeStore } from './makeStore';
-import { takeLatestWatcher, type Watcher } from './rootTask';
+import { takeLatestPerKeyWatcher, takeLatestWatcher, type Watcher } from './rootTask';
 
 const createTestStore = ({ watchers }: { watchers: Watcher[] }) =>
   makeStore(
@@ -25,6 +25,23 @@ describe('the root task', () => {
     app.store.dispatch(createAction('probe', 1));
     app.store.dispatch(createAction('probe', 2));
     await vi.waitFor(() => expect(seen).toEqual([2]));
+  });
+
+  test('per key, a newer action cancels only the worker of its own key', async () => {
+    const seen: unknown[] = [];
+    const watcher = takeLatestPerKeyWatcher(
+      'probe',
+      (action: { meta?: { row?: unknown } }) => String(action.meta?.row),
+      function* (action: { payload?: unknown }) {
+        yield new Promise((r) => setTimeout(r, 0));
+        seen.push(action.payload);
+      },
+    );
+    const app = createTestStore({ watchers: [watcher] });
+    app.store.dispatch(createAction('probe', 'a1', { row: 'a' }));
+    app.store.dispatch(createAction('probe', 'b1', { row: 'b' }));
+    app.store.dispatch(createAction('probe', 'a2', { row: 'a' }));
+    await vi.waitFor(() => expect(seen.sort()).toEqual(['a2', 'b1']));
   });
 
   test('a watcher that fails keeps listening, and the others never notice', async () => {

@@ -24,6 +24,28 @@ export function takeLatestWatcher<A extends Action>(
 }
 
 /**
+ * Take-latest per asker: a new action cancels only the worker still running for the same key
+ * (`keyOf`), so two rows or forms asking the same kind of request never cancel each other.
+ */
+export function takeLatestPerKeyWatcher<A extends Action>(
+  pattern: ActionPattern,
+  keyOf: (action: A) => string,
+  worker: (action: A) => Generator<unknown, unknown, unknown>,
+): Watcher {
+  return function* watcher() {
+    const running = new Map<string, Task>();
+    for (;;) {
+      const action = (yield take(pattern)) as A;
+      const key = keyOf(action);
+      for (const [k, task] of running) if (!task.isRunning()) running.delete(k);
+      const last = running.get(key);
+      if (last) yield cancel(last);
+      running.set(key, (yield fork(worker, action)) as Task);
+    }
+  };
+}
+
+/**
  * Runs a watcher so that a fault in one request kind cannot stop the others: when the
  * watcher dies of an uncaught error it is started again.
  */

@@ -111,4 +111,18 @@ export const selectPlanInMap = createSelector(
   }),
 );
 
+/** The chooser of institutions and task types reads both lists of the plan form's slice. */
+export const selectInstitutionsSearch = createSelector(
+  [(s: PlansState) => newPlan(s).institutions, (s: PlansState) => newPlan(s).planTypes],
+  (institutions, planTypes) => ({ institutions, planTypes }),
+);
+
+export const selectChooseAgentCompany = createSelector(
+  [(s: PlansState) => newPlan(s).representCompanies, (s: PlansState) => user(s).defaultIdentity],
+  (representCompanies, defaultIdentity) => ({
+    representCompanies,
+    level: defaultIdentity?.level ?? 0,
+    defaultIdentity,
+  }),
+);
 export type PlanInMapProps = ReturnType<typeof selectPlanInMap>;

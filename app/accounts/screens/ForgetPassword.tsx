@@ -1,0 +1,108 @@
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import * as toast from '../../../platform/toast';
+import { BaseScreen } from '../../frame/BaseScreen';
+import { ScreenFrame } from '../../frame/components/ScreenFrame';
+import { checkPasswd, checkPhone, verifySmsCode } from '../../frame/validators';
+import codeImg from '../../images/login_code.svg';
+import lockImg from '../../images/login_lock.svg';
+import userImg from '../../images/login_user.svg';
+import { ResetPasswordActions, SmsCodeActions } from '../actions';
+import { LoginConfirmButton } from '../components/LoginConfirmButton';
+import { sendCodeHOC } from '../components/sendCodeHOC';
+import { VTLoginInputView } from '../components/VTLoginInputView';
+
+const img = (uri: string): ImageSourcePropType => ({ uri });
+const SmsCodeInput = sendCodeHOC(VTLoginInputView);
+
+export const BAD_NEW_PASSWORD = '密码必须6到16位的数字字母组合';
+
+type State = { phone: string; code: string; password: string; netSuccess: boolean };
+
+/** A user who cannot log in sets a new password with a code sent to the phone. */
+export default class ForgetPassword extends BaseScreen<object, State> {
+  state: State = {
+    // the login screen hands over whatever was typed as the account: only a number is kept
+    phone: ((m) => (typeof m === 'string' && checkPhone(m) ? m : ''))(
+      this.props.navigation.state.params?.mobile,
+    ),
+    code: '',
+    password: '',
+    netSuccess: true,
+  };
+
+  getClassName() {
+    return 'ForgetPassword';
+  }
+
+  private sendCode = () => {
+    // the number stays out of analytics
+    this.sendEvent('forget_password_send_msg');
+    this.setState({ netSuccess: true });
+    this.dispatch(
+      SmsCodeActions.onSmsButtonClick(
+        this.state.phone,
+        'forgetPwd',
+        (ok) => {
+          if (!ok && this.mounted) this.setState({ netSuccess: false });
+        },
+        this.props.navigation.state.key,
+      ),
+    );
+  };
+
+  private onConfirm = () => {
+    const { phone, code, password } = this.state;
+    if (!checkPasswd(password)) return toast.show(BAD_NEW_PASSWORD, 'long');
+    this.sendEvent('forget_password_reset_pwd');
+    this.dispatch(ResetPasswordActions.onResetPasswordClick(phone, code, password));
+  };
+
+  render() {
+    const { phone, code, password, netSuccess } = this.state;
+    const enable = phone !== '' && verifySmsCode(code) && password !== '';
+    return (
+      <ScreenFrame navTitle="忘记密码" navGoBack={() => this.goBack()} style={styles.white}>
+        <View style={styles.body}>
+          <VTLoginInputView
+            source={img(userImg)}
+            placeHolder="请输入手机号"
+            keyboardType="phone-pad"
+            value={phone}
+            onChangeText={(t) => this.setState({ phone: t })}
+          />
+          <SmsCodeInput
+            source={img(codeImg)}
+            placeHolder="请输入验证码"
+            keyboardType="numeric"
+            value={code}
+            onChangeText={(t: string) => this.setState({ code: t })}
+            showRightBtn
+            mobile={phone}
+            netSuccess={netSuccess}
+            onRightBtnPress={this.sendCode}
+          />
+          <VTLoginInputView
+            source={img(lockImg)}
+            placeHolder="请输入新密码"
+            secureTextEntry
+            value={password}
+            onChangeText={(t) => this.setState({ password: t })}
+          />
+          <LoginConfirmButton
+            style={styles.confirm}
+            title="确定"
+            enable={enable}
+            onClick={this.onConfirm}
+          />
+        </View>
+      </ScreenFrame>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  white: { backgroundColor: '#ffffff' },
+  body: { paddingHorizontal: 24, paddingTop: 20 },
+  confirm: { marginTop: 36 },
+});

@@ -1,0 +1,105 @@
+/** The stand-in's message centre: notifications, announcements and forum replies, in memory. */
+export type DevMessage = {
+  msgId: string;
+  /** 1 plan notifications (fly_info), 2 announcements (sys), 3 forum replies (community). */
+  msgType: 1 | 2 | 3;
+  /** The user it went to; null for an announcement to everyone. */
+  userId: string | null;
+  title: string;
+  content: string;
+  /** Local time, "YYYY-MM-DD HH:mm:ss". */
+  time: string;
+  companyName?: string;
+  path?: string;
+  /** Users who have read it. */
+  readBy: Set<string>;
+};
+
+export const messages: DevMessage[] = [];
+
+function add(m: Omit<DevMessage, 'readBy'>, readBy: string[] = []): void {
+  messages.push({ ...m, readBy: new Set(readBy) });
+}
+
+function seed(): void {
+  add({
+    msgId: '9001',
+    msgType: 2,
+    userId: null,
+    title: '系统升级公告',
+    content: '服务将于12月6日凌晨0:00至2:00升级维护，期间暂停计划申报。',
+    time: '2026-12-01 18:00:00',
+  });
+  add(
+    {
+      msgId: '9002',
+      msgType: 2,
+      userId: null,
+      title: '冬季运行提示',
+      content: '入冬后华北地区多大雾天气，请提前关注目的地机场天气。',
+      time: '2026-11-20 10:30:00',
+    },
+    ['2'],
+  );
+  add({
+    msgId: '9101',
+    msgType: 1,
+    userId: '2',
+    title: '飞行计划已受理',
+    content: '您提交的上海龙华—舟山普陀山飞行计划已被华东空管局受理。',
+    time: '2026-12-02 08:41:00',
+    companyName: '华东通用航空有限公司',
+  });
+  add({
+    msgId: '9102',
+    msgType: 1,
+    userId: '2',
+    title: '放飞申请已批准',
+    content: '您的飞行计划放飞申请已批准，请按计划时间起飞。',
+    time: '2026-12-02 09:05:00',
+    companyName: '华东通用航空有限公司',
+  });
+  add({
+    msgId: '9103',
+    msgType: 1,
+    userId: '2',
+    title: '批件即将到期',
+    content: '批件“成都平原低空作业”将于12月31日到期，请及时续办。',
+    time: '2026-11-30 16:20:00',
+    companyName: '西部蓝天航空俱乐部有限公司',
+  });
+  add({
+    msgId: '9201',
+    msgType: 3,
+    userId: '2',
+    title: '王磊',
+    content: '赞同，冬季转场最好提前一天报备。',
+    time: '2026-12-01 21:12:00',
+  });
+  add({
+    msgId: '9104',
+    msgType: 1,
+    userId: '1',
+    title: '飞行计划已受理',
+    content: '您提交的北京八达岭机场本场飞行计划已被华北空管局受理。',
+    time: '2026-12-01 14:02:00',
+  });
+}
+
+seed();
+
+/** The messages a user gets: the announcements and the user's own. */
+export const messagesOf = (userId: string): DevMessage[] =>
+  messages.filter((m) => m.userId === null || m.userId === userId);
+
+/** What the unread-count request answers: the user's unread messages per category. */
+export function unreadCounts(userId: string): { fly_info: number; sys: number; community: number } {
+  const counts = { fly_info: 0, sys: 0, community: 0 };
+  for (const m of messagesOf(userId)) {
+    if (m.readBy.has(userId)) continue;
+    if (m.msgType === 1) counts.fly_info++;
+    else if (m.msgType === 2) counts.sys++;
+    else counts.community++;
+  }
+  return counts;
+}
