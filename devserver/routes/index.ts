@@ -2,6 +2,7 @@ import type { Routes } from '../http';
 
 import { accountRoutes } from './accounts';
 import { airportRoutes } from './airport';
+import { airspaceRoutes } from './airspace';
 import { documentGetRoutes, documentRoutes } from './documents';
 import { planRoutes } from './plans';
 import { testingRoutes } from './testing';
@@ -11,6 +12,7 @@ import { userAccountRoutes } from './userAccount';
 export const routes: Routes = {
   ...accountRoutes,
   ...airportRoutes,
+  ...airspaceRoutes,
   ...documentRoutes,
   ...planRoutes,
   ...userAccountRoutes,
