@@ -4,6 +4,7 @@ import { accountRoutes } from './accounts';
 import { airportRoutes } from './airport';
 import { airspaceRoutes } from './airspace';
 import { discoverRoutes } from './discover';
+import { documentGetRoutes, documentRoutes } from './documents';
 import { fleetRoutes } from './fleet';
 import { messageRoutes } from './messages';
 import { organizationRoutes } from './organizations';
@@ -17,12 +18,21 @@ export const routes: Routes = {
   ...accountRoutes,
   ...airportRoutes,
   ...airspaceRoutes,
-  ...planRoutes,
   ...discoverRoutes,
+  ...documentRoutes,
   ...fleetRoutes,
   ...messageRoutes,
   ...organizationRoutes,
+  ...planRoutes,
   ...userAccountRoutes,
   ...testingRoutes,
   ...weatherRoutes,
+};
+
+/**
+ * Addresses the app loads by GET with its cookies (previews, attachments). A key ending in "/"
+ * answers every path below it.
+ */
+export const getRoutes: Routes = {
+  ...documentGetRoutes,
 };
