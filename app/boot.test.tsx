@@ -31,7 +31,7 @@ test('the app starts behind the restore gate even over unreadable storage', asyn
   expect(app.store.getState().GlobalSettings.isAgreePrivicy).toBe(false);
   // the browser tests' handle exists in their own build only
   expect((globalThis as { __e2e?: unknown }).__e2e).toBeUndefined();
-  // the home screen loads its map and dialogs after its first content: the test ends after them
+  // the home screen loads its map and dialogs after the first content: let them arrive
   await Promise.all([
     import('./plans/screens/PlanInMap/HomeMap'),
     import('./plans/screens/PlanInMap/homeModals'),

@@ -1,4 +1,4 @@
-import { findUserById } from './db';
+import { db, findUserById } from './db';
 import { addReply } from './discover';
 import { seedPlans } from './plans';
 
@@ -163,6 +163,8 @@ export function markRead(userId: string, which: { msgType?: number; msgIds?: str
 
 let nextSeedId = 95_000;
 
+const EAST_CHINA = '501';
+
 /**
  * Gives a user a fresh set of unread messages, one of each kind a screen must show: a plan,
  * a document and a fax notification, and a forum reply. For tests that need their own.
@@ -180,9 +182,15 @@ export function seedMessagesFor(userId: string): void {
       companyName: '华东通用航空有限公司',
       path,
     });
-  // the accepted plan is one of the user's own, so its detail opens for them
+  // the user joins 华东通航 as an ordinary member, so the plan, document and fax that the
+  // notifications name are theirs to open once they act for the company
+  if (!db.memberships.some((m) => m.userId === userId && m.companyId === EAST_CHINA)) {
+    db.memberships.push({ userId, companyId: EAST_CHINA, level: 1 });
+  }
   const user = findUserById(userId);
-  const [planId] = user ? seedPlans(user, { count: 1, dayOffset: 1, status: 2 }) : [26000101];
+  const [planId] = user
+    ? seedPlans(user, { count: 1, dayOffset: 1, status: 2, companyId: EAST_CHINA })
+    : [26000101];
   notice(
     '飞行计划已受理',
     '您提交的千岛湖游览飞行计划已被华东空管局受理。',

@@ -4,6 +4,7 @@ import { accountRoutes } from './accounts';
 import { airportRoutes } from './airport';
 import { airspaceRoutes } from './airspace';
 import { discoverRoutes } from './discover';
+import { documentGetRoutes, documentRoutes } from './documents';
 import { fleetRoutes } from './fleet';
 import { messageRoutes } from './messages';
 import { organizationRoutes } from './organizations';
@@ -21,10 +22,19 @@ export const routes: Routes = {
   ...planRoutes,
   ...planFilingRoutes,
   ...discoverRoutes,
+  ...documentRoutes,
   ...fleetRoutes,
   ...messageRoutes,
   ...organizationRoutes,
   ...userAccountRoutes,
   ...testingRoutes,
   ...weatherRoutes,
+};
+
+/**
+ * Addresses the app loads by GET with its cookies (previews, attachments). A key ending in "/"
+ * answers every path below it.
+ */
+export const getRoutes: Routes = {
+  ...documentGetRoutes,
 };

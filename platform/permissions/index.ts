@@ -1,6 +1,6 @@
-import type { PermissionsModule, PermissionState } from './types';
+import type { MediaPermission, PermissionsModule, PermissionState } from './types';
 
-export type { PermissionsModule, PermissionState } from './types';
+export type { MediaPermission, PermissionsModule, PermissionState } from './types';
 
 function fromBrowser(state: string): PermissionState {
   if (state === 'granted') return 'authorized';
@@ -33,5 +33,37 @@ export function requestLocation(_kind: 'whenInUse'): Promise<PermissionState> {
   });
 }
 
+/** The album of the web is a file chooser, which needs no permission; the camera does. */
+export async function checkPermission(kind: MediaPermission): Promise<PermissionState> {
+  if (kind === 'photo') return 'authorized';
+  const nav = globalThis.navigator;
+  if (!nav?.mediaDevices?.getUserMedia) return 'restricted';
+  try {
+    const status = await nav.permissions.query({ name: 'camera' as PermissionName });
+    return fromBrowser(status.state);
+  } catch {
+    return 'undetermined';
+  }
+}
+
+/** Asking for the camera opens it once; the browser asks the user the first time. */
+export async function requestPermission(kind: MediaPermission): Promise<PermissionState> {
+  if (kind === 'photo') return 'authorized';
+  const media = globalThis.navigator?.mediaDevices;
+  if (!media?.getUserMedia) return 'restricted';
+  try {
+    const stream = await media.getUserMedia({ video: true });
+    for (const track of stream.getTracks()) track.stop();
+    return 'authorized';
+  } catch {
+    return 'denied';
+  }
+}
+
 /** The module as its contract describes it. */
-export const permissions: PermissionsModule = { checkLocation, requestLocation };
+export const permissions: PermissionsModule = {
+  checkLocation,
+  requestLocation,
+  checkPermission,
+  requestPermission,
+};
