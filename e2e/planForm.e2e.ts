@@ -250,12 +250,15 @@ describe('as the two-company account', () => {
     await screenGone(page, 'ChooseAgentCompany');
     await text(page, '海天通航').waitFor();
 
-    // the documents row opens the document chooser
+    // a document chosen in the document chooser
+    const powerLines = '关于华东通用航空有限公司苏锡地区电力巡线飞行的批复(华东空管函〔2026〕52号)';
     await row(page, '批件').click();
     await screenReady(page, 'ChooseDocument');
     await titleShown(page, '选择批件');
-    await page.keyboard.press('Escape');
+    await text(page, powerLines).click();
+    await text(page, '确定').click();
     await screenGone(page, 'ChooseDocument');
+    await text(page, powerLines).waitFor();
 
     // an airspace of a document: its document joins the documents row
     await row(page, '空域信息').click();
@@ -267,6 +270,7 @@ describe('as the two-company account', () => {
     await text(page, /^千岛湖观光区：/).waitFor();
     const docTitle = '关于华东通用航空有限公司千岛湖低空旅游飞行的批复(华东空管函〔2026〕37号)';
     await text(page, docTitle).waitFor();
+    await text(page, powerLines).waitFor();
 
     // a typed airspace belongs to no company and stays through the switch
     await typeCircle(page, '东郊作业区');
@@ -281,6 +285,7 @@ describe('as the two-company account', () => {
       '上海区域管制中心',
       '海天通航',
       docTitle,
+      powerLines,
     ]) {
       await text(page, t).waitFor();
     }
@@ -298,6 +303,7 @@ describe('as the two-company account', () => {
     await text(page, '王建国(139****5678)').waitFor({ state: 'detached' });
     expect(await shown(page.getByText('海天通航', { exact: true })).count()).toBe(0);
     expect(await shown(page.getByText(docTitle, { exact: true })).count()).toBe(0);
+    expect(await shown(page.getByText(powerLines, { exact: true })).count()).toBe(0);
     for (const t of ['民航华东地区管理局', '上海区域管制中心', '（共1个）']) {
       await text(page, t).waitFor();
     }
