@@ -175,7 +175,7 @@ describe('NewPlan migration to version 1', () => {
     });
     await app.restored();
     const d = app.store.getState().NewPlan.newPlanPersist;
-    const [circle, line] = d.airspaceInfos as Record<string, never>[];
+    const [circle, line] = d.airspaceInfos as unknown as Record<string, never>[];
     expect(circle).toMatchObject({ lat: 39.5, lng: 116.25 });
     expect(line.dep).toMatchObject({ lat: 30.01, lng: 120, height: '300' });
     expect(line.arrive).toMatchObject({ lat: 31, lng: 121.5 });
@@ -186,7 +186,9 @@ describe('NewPlan migration to version 1', () => {
     // an air route's entries are not points of the record
     expect(route).toMatchObject({ lat: '1°', lng: '2°' });
     // an unreadable text stays as it was rather than becoming NaN
-    expect(d.docAirspaceInfos[0].polygonPoints).toEqual([{ lat: 10.1, lng: 'abc' }]);
+    expect((d.docAirspaceInfos[0] as { polygonPoints?: unknown }).polygonPoints).toEqual([
+      { lat: 10.1, lng: 'abc' },
+    ]);
     expect(d.alternatePoints[0]).toMatchObject({ lat: 29, lng: 119.5 });
     expect(d.startEndPoints[0]).toMatchObject({ lat: 28.5, lng: 118 });
     expect(d.note).toBe('备注');

@@ -34,9 +34,40 @@ export function phoneContext(browser: Browser): Promise<BrowserContext> {
   });
 }
 
-export async function openApp(context: BrowserContext, query = ''): Promise<Page> {
+const CONSENT_KEY = 'persist:GlobalSettings';
+const CONSENT = JSON.stringify({
+  isAgreePrivicy: 'true',
+  _persist: JSON.stringify({ version: -1, rehydrated: true }),
+});
+
+/**
+ * A page of the app. Unless `consent` is false, the device has already agreed to the privacy
+ * notice (on its first load; a later reload keeps what the page stored).
+ */
+export async function openApp(
+  context: BrowserContext,
+  query = '',
+  { consent = true }: { consent?: boolean } = {},
+): Promise<Page> {
+  if (consent) {
+    await context.addInitScript(
+      ([key, value]) => {
+        if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+      },
+      [CONSENT_KEY, CONSENT] as const,
+    );
+  }
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('page error:', e.message));
   await page.goto(`${baseURL()}/${query}`);
   return page;
+}
+
+/** Logs the context in through the backend, as an earlier visit would have left it. */
+export async function loginByApi(context: BrowserContext, account: string): Promise<void> {
+  const res = await context.request.post(`${baseURL()}/api/user/login`, {
+    data: { b: { account, pwd: 'pilot2026', sms_code: null }, c: {} },
+  });
+  const body = (await res.json()) as { success?: boolean };
+  if (!body.success) throw new Error(`login of ${account} failed`);
 }

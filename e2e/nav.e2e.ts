@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } fr
 
 import type { E2EHooks } from '../web/e2eHooks';
 
-import { launchBrowser, openApp, phoneContext } from './browser';
+import { launchBrowser, loginByApi, openApp, phoneContext } from './browser';
 
 type HookName = keyof E2EHooks;
 
@@ -56,6 +56,12 @@ async function expectTitle(page: Page, title: string): Promise<void> {
   await expect.poll(() => shownTitle(page)).toBe(title);
 }
 
+/** The home map shows: no navigation bar, today's plans card in view. */
+async function expectHome(page: Page): Promise<void> {
+  await expect.poll(() => shownTitle(page)).toBe('');
+  await expect.poll(() => page.getByTestId('today-plans').isVisible()).toBe(true);
+}
+
 type Route = { routeName: string; params?: Record<string, unknown> };
 
 async function topRoute(page: Page): Promise<Route> {
@@ -91,7 +97,7 @@ describe('tabs', () => {
     await expect(tabs.evaluate((el) => getComputedStyle(el).borderTopColor)).resolves.toBe(
       'rgb(228, 228, 228)',
     );
-    await expectTitle(page, '今日飞行');
+    await expectHome(page);
   });
 
   test('tapping a tab switches to it and keeps the one left', async () => {
@@ -103,7 +109,7 @@ describe('tabs', () => {
     await page.getByTestId('tab-AccountManager').click();
     await expectTitle(page, '我的');
     await page.getByTestId('tab-switchScreen').click();
-    await expectTitle(page, '今日飞行');
+    await expectHome(page);
     // every tab shown so far stays mounted
     for (const name of ['PlanInMap', 'Discover', 'AccountManager']) {
       await expect(page.locator(`[data-testid="screen-ready-${name}"]`).count()).resolves.toBe(1);
@@ -112,12 +118,13 @@ describe('tabs', () => {
   });
 
   test('"飞行" switches between the home map and the plan list inside the tab', async () => {
+    await loginByApi(context, '13800000001');
     const page = await start();
-    await page.getByText('列表模式').click();
+    await page.getByTestId('today-plans').click();
     await expectTitle(page, '飞行计划');
     await expect(page.getByTestId('tab_plan_selected').isVisible()).resolves.toBe(true);
-    await page.getByText('地图模式').click();
-    await expectTitle(page, '今日飞行');
+    await page.getByText('地图模式').filter({ visible: true }).click();
+    await expectHome(page);
   });
 });
 
@@ -128,12 +135,12 @@ describe('the stack and the back key', () => {
     await expectTitle(page, '关于Aerivo');
     await expect(page.getByRole('tablist').isVisible()).resolves.toBe(false);
     await pressVisible(page, 'nav-back');
-    await expectTitle(page, '今日飞行');
+    await expectHome(page);
 
     await hook(page, 'emitURL', 'aerivo://about');
     await expectTitle(page, '关于Aerivo');
     await page.keyboard.press('Escape');
-    await expectTitle(page, '今日飞行');
+    await expectHome(page);
     await expect(topRoute(page)).resolves.toEqual({ routeName: 'MainTab', params: undefined });
   });
 
@@ -142,7 +149,7 @@ describe('the stack and the back key', () => {
     const exits = await hook<number>(page, 'getExitCount');
     await page.keyboard.press('Escape');
     await expect(hook<number>(page, 'getExitCount')).resolves.toBe(exits + 1);
-    await expectTitle(page, '今日飞行');
+    await expectHome(page);
     await page.getByTestId('tab-StoreList').click();
     await expectTitle(page, '商城');
     // the back key never switches tabs
@@ -162,7 +169,7 @@ describe('deep links and push taps', () => {
     const pages = await hook<{ kind: string; page?: string }[]>(page, 'getAnalyticsRecords');
     expect(pages).toContainEqual({ kind: 'pageBegin', page: 'PlanDetail' });
     await pressVisible(page, 'nav-back');
-    await expectTitle(page, '今日飞行');
+    await expectHome(page);
   });
 
   test('a later link opens its route; one naming no route does nothing', async () => {

@@ -27,7 +27,7 @@ const consent = (page: Page) =>
 
 test('the privacy consent survives a reload', async () => {
   const context = await phoneContext(browser);
-  const page = await openApp(context);
+  const page = await openApp(context, '', { consent: false });
   await restoredContent(page);
   expect(await consent(page)).toBe(false);
 

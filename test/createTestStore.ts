@@ -1,5 +1,6 @@
 import type { Persistor } from 'redux-persist/es/types';
 
+import { createSelectScreenProps } from '../app/frame/screenProps';
 import { makeStore, type StoreOptions } from '../app/frame/store/makeStore';
 import { composition, type RootState } from '../app/subsystems';
 import { createMemoryStorage, type MemoryStorage } from '../platform/storage';
@@ -47,3 +48,10 @@ export function createTestStore(
 }
 
 export type { RootState };
+
+const selectScreenProps = createSelectScreenProps(composition.selectors);
+
+/** The screen properties the navigator would hand every screen now, without `dispatch`. */
+export function screenPropsOf(app: { store: { getState: () => RootState } }) {
+  return selectScreenProps(app.store.getState());
+}

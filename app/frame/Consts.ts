@@ -246,6 +246,8 @@ export class Consts {
   static readonly downloadUrl = `https://${settings.productSite}/download`;
   static readonly eulaUrl = `https://${settings.makerSite}/eula.html`;
   static readonly privicyUrl = `https://${settings.makerSite}/privacy.html`;
+  /** The flight commitment letter a plan's filer agrees to. */
+  static readonly commitmentUrl = `https://${settings.makerSite}/eufa.html`;
 
   static readonly privicyNoticePt1 =
     '欢迎使用Aerivo APP，我们非常重视您的个人信息和隐私保护。为了更好的保障您的个人权益，在您使用我们的产品前，请您点击下面的链接充分阅读并理解如下协议内的所有条款:';

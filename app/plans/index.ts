@@ -1,5 +1,6 @@
 import type { Subsystem } from '../frame/subsystem';
 
+import { planScreens } from './screens';
 import { persistence, reducers, selectors, watchers, type PlansState } from './state';
 
 /** Flight plans. */
@@ -8,5 +9,5 @@ export const plans = {
   persistence,
   watchers,
   selectors,
-  screens: {},
+  screens: planScreens,
 } satisfies Subsystem<typeof reducers, PlansState>;

@@ -2,6 +2,7 @@ import type { Routes } from '../http';
 
 import { accountRoutes } from './accounts';
 import { airportRoutes } from './airport';
+import { planRoutes } from './plans';
 import { testingRoutes } from './testing';
 import { userAccountRoutes } from './userAccount';
 
@@ -10,5 +11,6 @@ export const routes: Routes = {
   ...accountRoutes,
   ...airportRoutes,
   ...userAccountRoutes,
+  ...planRoutes,
   ...testingRoutes,
 };

@@ -37,5 +37,34 @@ export function setAppStateForTest(state: AppStateStatus | null): void {
   broadcast();
 }
 
+let exited = false;
+
+/** The page can't close itself: it drops the app and says it has ended. */
+export function exitApp(): void {
+  exited = true;
+  const doc = globalThis.document;
+  if (!doc?.body) return;
+  const page = doc.createElement('div');
+  page.setAttribute('data-testid', 'app-exited');
+  page.textContent = 'Aerivo 已退出';
+  Object.assign(page.style, {
+    position: 'fixed',
+    inset: '0',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    background: '#fff',
+    color: '#999',
+    font: '16px sans-serif',
+    zIndex: '2147483647',
+  });
+  doc.body.replaceChildren(page);
+}
+
+/** Test hook: whether the app asked to end. */
+export function hasExited(): boolean {
+  return exited;
+}
+
 /** The module as its contract describes it. */
-export const appState: AppStateModule = { currentState, addAppStateListener };
+export const appState: AppStateModule = { currentState, addAppStateListener, exitApp };

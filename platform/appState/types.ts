@@ -5,4 +5,6 @@ export type AppStateModule = {
   currentState: () => AppStateStatus;
   /** Hears every change of the state; returns the unsubscribe function. */
   addAppStateListener: (listener: (state: AppStateStatus) => void) => () => void;
+  /** Ends the app (Android); the web page shows that it closed, and the next load starts anew. */
+  exitApp: () => void;
 };

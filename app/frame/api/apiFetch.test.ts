@@ -249,7 +249,11 @@ describe('apiFetch requests', () => {
     await expect(run({ path: '/api/test/ok' })).resolves.toEqual({ answer: 42, list: ['a', 'b'] });
     request.mockResolvedValueOnce({ status: 200, text: '{"success":true,"data":null}' });
     await expect(run({ path: '/api/test/ok' })).resolves.toBeUndefined();
-    expect(alertMock).not.toHaveBeenCalled();
+    request.mockResolvedValueOnce({ status: 200, text: '{"success":true,"data":null}' });
+    await expect(run({ path: '/api/test/ok', emptyDataIsSuccess: true })).resolves.toEqual({});
+    request.mockResolvedValueOnce({ status: 200, text: '{"success":false,"err_code":1}' });
+    await expect(run({ path: '/api/test/ok', emptyDataIsSuccess: true })).resolves.toBeUndefined();
+    expect(alertMock).toHaveBeenCalledTimes(1);
   });
 });
 

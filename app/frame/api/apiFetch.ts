@@ -126,7 +126,10 @@ export function* apiFetch<T = unknown>(options: ApiFetchOptions): SagaStep<T | u
         return undefined;
       }
       const envelope = decodeEnvelope(response.text);
-      if (envelope.success) return (envelope.data ?? undefined) as T | undefined;
+      if (envelope.success) {
+        const data = envelope.data ?? (options.emptyDataIsSuccess ? {} : undefined);
+        return data as T | undefined;
+      }
       if (envelope.err_code === -2) {
         if (!Consts.isJumpToLogin) {
           Consts.isJumpToLogin = true;

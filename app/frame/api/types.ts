@@ -16,6 +16,8 @@ type CommonOptions = {
   /** True: no busy overlay for this request. */
   hideLoader?: boolean;
   errCallback?: ErrCallback;
+  /** True: a success that carries no data still counts, and answers an empty record. */
+  emptyDataIsSuccess?: boolean;
 };
 
 /** The one argument of `apiFetch`. */

@@ -56,6 +56,7 @@ export function VTTouchItemView({
       {children}
       <TouchableOpacity
         style={styles.area}
+        accessibilityLabel={title}
         disabled={disabled === true || !onPress}
         onPress={() => onPress?.()}
       >

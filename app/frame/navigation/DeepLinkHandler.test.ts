@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 
 import type { NavigationAction } from './actions';
 import { DeepLinkHandler } from './DeepLinkHandler';
@@ -42,7 +42,6 @@ describe('handleOpenURL', () => {
     ['aerivo://login/webview', 'Login', { from: 'webview' }],
     ['aerivo://approval/detail/9', 'DocumentDetail', { detailId: '9' }],
     ['fax/detail/7', 'FaxDetail', { detailId: '7' }],
-    ['aerivo://addplan', 'AddPlan', undefined],
     ['aerivo://planlist', 'PlanList', undefined],
     ['aerivo://msglist', 'MsgList', undefined],
     ['aerivo://tabPlanList', 'tabPlanList', undefined],
@@ -74,6 +73,24 @@ describe('handleOpenURL', () => {
   ])('%j opens nothing', (url) => {
     DeepLinkHandler.handleOpenURL(url);
     expect(dispatched).toEqual([]);
+  });
+
+  test.each([
+    [
+      'logged out',
+      '',
+      { type: 'Navigation/NAVIGATE', routeName: 'Login', params: { from: 'AddPlan' } },
+    ],
+    ['logged in', '_s=1', { type: 'Navigation/NAVIGATE', routeName: 'AddPlan' }],
+  ])('"addplan" %s opens %o', async (_who, cookie, action) => {
+    if (cookie) document.cookie = `${cookie}; Path=/`;
+    try {
+      DeepLinkHandler.handleOpenURL('aerivo://addplan');
+      await vi.waitFor(() => expect(dispatched).toHaveLength(1));
+      expect(dispatched[0]).toEqual(action);
+    } finally {
+      document.cookie = '_s=; Path=/; Max-Age=0';
+    }
   });
 
   test('without a store yet nothing happens', () => {

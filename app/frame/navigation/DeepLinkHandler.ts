@@ -1,9 +1,16 @@
 import type { Dispatch } from 'redux';
 
 import { Consts } from '../Consts';
+import { loginCheck } from '../utils';
 
-import type { NavigationAction, RouteParams } from './actions';
+import {
+  NavigationActions,
+  NavigationActionTypes,
+  type NavigationAction,
+  type RouteParams,
+} from './actions';
 import type { appRouter } from './router';
+import { needsLogin } from './routes';
 
 type Navigator = { router: Pick<typeof appRouter, 'getActionForPathAndParams'> };
 
@@ -29,11 +36,23 @@ export class DeepLinkHandler {
     return { path, params: {} };
   }
 
-  /** Navigates to the route a link or path names; a text that names no route does nothing. */
+  /**
+   * Navigates to the route a link or path names; a text that names no route does nothing. A
+   * route that needs a login sends a logged-out user to the login, which then continues there.
+   */
   static handleOpenURL(url: string | null | undefined): void {
     if (!url || typeof url !== 'string') return;
     const { path, params } = DeepLinkHandler._urlToPathAndParams(url);
     const action = DeepLinkHandler.navigator?.router.getActionForPathAndParams(path, params);
-    if (action && DeepLinkHandler.dispatch) DeepLinkHandler.dispatch(action);
+    if (!action || !DeepLinkHandler.dispatch) return;
+    if (action.type !== NavigationActionTypes.NAVIGATE || !needsLogin(action.routeName)) {
+      DeepLinkHandler.dispatch(action);
+      return;
+    }
+    loginCheck({
+      hasLogin: () => DeepLinkHandler.dispatch?.(action),
+      hasNotLogin: () =>
+        DeepLinkHandler.dispatch?.(NavigationActions.navigate('Login', { from: action.routeName })),
+    });
   }
 }

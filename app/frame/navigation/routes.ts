@@ -35,7 +35,7 @@ export const stackRoutes = {
   DrawCircle: { title: '绘制圆形空域' },
   DrawLine: { title: '绘制线形空域' },
   DrawPolygon: { title: '绘制多边形空域' },
-  AddPlan: { title: '申报计划', path: 'addplan' },
+  AddPlan: { title: '申报计划', path: 'addplan', needsLogin: true },
   PlanList: { title: '飞行计划', path: 'planlist' },
   PlanDetail: { title: '计划详情', path: 'plan/detail/:detailId' },
   ModifyPlan: { title: '修改计划' },
@@ -61,7 +61,7 @@ export const stackRoutes = {
   StoreDetail: { title: '服务详情' },
   NewsList: { title: '行业新闻' },
   LocalWeather: { title: '天气' },
-} as const satisfies Record<string, { title: string; path?: string }>;
+} as const satisfies Record<string, { title: string; path?: string; needsLogin?: boolean }>;
 
 export type StackRouteName = keyof typeof stackRoutes;
 
@@ -92,6 +92,11 @@ export const PLAN_SWITCH: TabRouteName = 'switchScreen';
 
 export function isStackRoute(name: string): name is StackRouteName {
   return Object.prototype.hasOwnProperty.call(stackRoutes, name);
+}
+
+/** Routes whose links lead a logged-out user to the login first. */
+export function needsLogin(name: string): boolean {
+  return isStackRoute(name) && 'needsLogin' in stackRoutes[name];
 }
 
 export function isTabRoute(name: string): name is TabRouteName {

@@ -2,8 +2,13 @@ import type { ScreenPropsSelectors } from '../../frame/screenProps';
 import type { Watcher } from '../../frame/store/rootTask';
 
 import { newPlanPersistence } from './newPlan';
+import { planDetailWatchers } from './planDetailSagas';
+import { planInMapWatchers } from './planInMapSagas';
+import { planListWatchers } from './planList';
 import {
   selectAddPlan,
+  selectChooseAgentCompany,
+  selectInstitutionsSearch,
   selectModifyPlan,
   selectPlanDetail,
   selectPlanInMap,
@@ -15,7 +20,11 @@ export { reducers, type PlansSlices, type PlansState } from './slices';
 
 export const persistence = { NewPlan: newPlanPersistence };
 
-export const watchers: Watcher[] = [];
+export const watchers: Watcher[] = [
+  ...planListWatchers,
+  ...planDetailWatchers,
+  ...planInMapWatchers,
+];
 
 export const selectors = {
   PlanList: selectPlanList,
@@ -23,4 +32,7 @@ export const selectors = {
   PlanDetail: selectPlanDetail,
   ModifyPlan: selectModifyPlan,
   PlanInMap: selectPlanInMap,
+  // the NewPlan slice keeps what these two choosers of the accounts screens list
+  InstitutionsSearch: selectInstitutionsSearch,
+  ChooseAgentCompany: selectChooseAgentCompany,
 } satisfies ScreenPropsSelectors<PlansState>;

@@ -1,10 +1,21 @@
 import type { UnknownAction } from 'redux';
 
+import type { Aircraft, Aviator } from '../../accounts/state/fleet';
+import type { AirspaceRecord } from '../../airspace/records';
 import { ActionTypes } from '../../frame/actionTypes';
 import type { Action } from '../../frame/store/action';
 import { isRecord, payloadOf } from '../../frame/store/payload';
 import type { SlicePersistence } from '../../frame/store/persist';
-import type { PlanType } from '../types';
+import type {
+  AlternatePoint,
+  CoveringDocument,
+  Institution,
+  PlanDocument,
+  PlanFlyTime,
+  PlanType,
+  RepresentCompany,
+  StartEndPoint,
+} from '../types';
 
 import { migrateDraftCoordinates } from './newPlanMigration';
 
@@ -14,33 +25,30 @@ type Rec = Record<string, unknown>;
 export type NewPlanPersist = {
   hasPersistData: boolean;
   flyRule: string | null;
-  documents: Rec[];
+  documents: PlanDocument[];
   planType: PlanType | null;
-  airspaceInfos: Rec[];
-  docAirspaceInfos: Rec[];
-  alternatePoints: Rec[];
-  startEndPoints: Rec[];
-  selectedAircrafts: Rec[];
-  selectedAviator: Rec | null;
-  selectedFlyTime: {
-    date: string | null;
-    time: { startTime: string | null; endTime: string | null };
-  };
-  reportInstitutions: Rec[];
-  approvalInstitutions: Rec[];
+  airspaceInfos: AirspaceRecord[];
+  docAirspaceInfos: AirspaceRecord[];
+  alternatePoints: AlternatePoint[];
+  startEndPoints: StartEndPoint[];
+  selectedAircrafts: Aircraft[];
+  selectedAviator: Aviator | null;
+  selectedFlyTime: PlanFlyTime;
+  reportInstitutions: Institution[];
+  approvalInstitutions: Institution[];
   note: string | null;
   isAgenOtherCompany: boolean;
-  representCompany: Rec[] | null;
+  representCompany: RepresentCompany[] | null;
   companyId: string | number | null;
 };
 
 export type NewPlanState = {
   planTypes: PlanType[] | null;
-  institutions: Rec[] | null;
+  institutions: Institution[] | null;
   documentList: Rec[] | null;
-  checkDocumentList: Rec[] | null;
+  checkDocumentList: CoveringDocument[] | null;
   newPlanPersist: NewPlanPersist;
-  representCompanies: Rec[] | null;
+  representCompanies: RepresentCompany[] | null;
   autoAudit: boolean;
   detailHtml: string;
 };

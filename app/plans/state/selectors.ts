@@ -86,20 +86,43 @@ export const selectModifyPlan = createSelector(
   (userType) => ({ userType }),
 );
 
+// the region is fitted again whenever the points change, so they change only with the plans
+const selectTodayShapes = createSelector(
+  [(s: PlansState) => plans(s).planInMap.airspaceList],
+  (airspaceList) => getShapes(airspaceList),
+);
+
 export const selectPlanInMap = createSelector(
   [
     (s: PlansState) => user(s).isLogin,
     companyMap,
-    (s: PlansState) => plans(s).planInMap,
+    (s: PlansState) => plans(s).planInMap.planCount,
     (s: PlansState) => plans(s).weatherList,
     (s: PlansState) => s.GlobalSettings.isAgreePrivicy,
+    selectTodayShapes,
   ],
-  (isLogin, companies, planInMap, weatherList, isAgreePrivicy) => ({
+  (isLogin, companies, planCount, weatherList, isAgreePrivicy, shapes) => ({
     isLogin,
     companyMap: companies,
-    planCount: planInMap.planCount,
+    planCount,
     weatherList,
     isAgreePrivicy,
-    ...getShapes(planInMap.airspaceList),
+    ...shapes,
   }),
 );
+
+/** The chooser of institutions and task types reads both lists of the plan form's slice. */
+export const selectInstitutionsSearch = createSelector(
+  [(s: PlansState) => newPlan(s).institutions, (s: PlansState) => newPlan(s).planTypes],
+  (institutions, planTypes) => ({ institutions, planTypes }),
+);
+
+export const selectChooseAgentCompany = createSelector(
+  [(s: PlansState) => newPlan(s).representCompanies, (s: PlansState) => user(s).defaultIdentity],
+  (representCompanies, defaultIdentity) => ({
+    representCompanies,
+    level: defaultIdentity?.level ?? 0,
+    defaultIdentity,
+  }),
+);
+export type PlanInMapProps = ReturnType<typeof selectPlanInMap>;
