@@ -649,7 +649,7 @@ function samplePlans(): { filer: Filer; input: Omit<PlanInput, 'filer'> }[] {
       ],
       operatorIds: ['8501', '8502'],
       aircraftIds: ['7501', '7502'],
-      points: [{ ...p.qiandaohu, type: 3 }],
+      points: [{ ...p.qiandaohu, type: 1 }],
       backups: [p.anji, p.tianmushan],
     }),
     huadong(26_000_104, 3, -4, { tmp: [taihu], typeId: 1 }),

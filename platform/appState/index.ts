@@ -39,7 +39,7 @@ export function setAppStateForTest(state: AppStateStatus | null): void {
 
 let exited = false;
 
-/** The page can't close itself: it drops the app and says it has ended. */
+/** The page can't close itself: it hides the app and says it has ended. */
 export function exitApp(): void {
   exited = true;
   const doc = globalThis.document;
@@ -58,7 +58,9 @@ export function exitApp(): void {
     font: '16px sans-serif',
     zIndex: '2147483647',
   });
-  doc.body.replaceChildren(page);
+  // the app's own nodes stay where they are, out of sight
+  for (const child of [...doc.body.children]) (child as HTMLElement).style.display = 'none';
+  doc.body.appendChild(page);
 }
 
 /** Test hook: whether the app asked to end. */

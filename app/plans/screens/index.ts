@@ -6,6 +6,8 @@ import PlanInMap from './PlanInMap/PlanInMap';
 /** The plan screens: the home map comes with the entry script, the others load when first shown. */
 export const planScreens = {
   PlanInMap: bundledScreen(PlanInMap),
+  PlanDetail: () => import('./PlanDetail'),
+  ModifyPlan: () => import('./ModifyPlan'),
   AddPlan: () => import('./AddPlan/AddPlan'),
   StartEndPoints: () => import('./StartEndPoints'),
   AlternatePoints: () => import('./AlternatePoints'),
