@@ -2,13 +2,22 @@ import { readFile, stat } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
-import { fail, parseCookies, readMultipart, readRaw, type Answer, type Ctx } from './http';
-import { routes } from './routes';
+import {
+  fail,
+  parseCookies,
+  readMultipart,
+  readRaw,
+  type Answer,
+  type Ctx,
+  type Handler,
+} from './http';
+import { getRoutes, routes } from './routes';
 import { sessionUser } from './session';
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
   '.png': 'image/png',
@@ -71,6 +80,47 @@ async function handleApi(ctx: Ctx): Promise<void> {
   }
 }
 
+/** The GET route of a path: its own, else that of the nearest folder registered with "/". */
+function getRouteOf(path: string) {
+  if (getRoutes[path]) return getRoutes[path];
+  for (let i = path.lastIndexOf('/'); i > 0; i = path.lastIndexOf('/', i - 1)) {
+    const handler = getRoutes[path.slice(0, i + 1)];
+    if (handler) return handler;
+  }
+  return undefined;
+}
+
+async function handleGet(ctx: Ctx, handler: Handler): Promise<void> {
+  try {
+    await send(ctx, await handler(ctx));
+  } catch (e) {
+    console.error('devserver handler failed', ctx.path, e);
+    if (!ctx.res.headersSent) await send(ctx, { raw: 'server error', status: 500 });
+  }
+}
+
+/**
+ * The scaled-image address puts the file path and query into one encoded name: a GET path
+ * is read decoded, with a "?" inside it starting the query.
+ */
+function routeGet(ctx: Ctx): Handler | undefined {
+  let path: string;
+  try {
+    path = decodeURIComponent(ctx.path);
+  } catch {
+    return undefined;
+  }
+  const q = path.indexOf('?');
+  const handler = getRouteOf(q >= 0 ? path.slice(0, q) : path);
+  if (!handler) return undefined;
+  if (q >= 0) {
+    for (const [k, v] of new URLSearchParams(path.slice(q + 1))) ctx.query.append(k, v);
+    path = path.slice(0, q);
+  }
+  ctx.path = path;
+  return handler;
+}
+
 /**
  * index.html with the port this server answers on, so the app talks back to it; the host stays
  * the page's own, whatever name the browser reached it by, so cookies stay first-party.
@@ -127,7 +177,13 @@ export function startDevServer(opts: DevServerOptions): Promise<DevServer> {
       setCookies: [],
     };
     const isApi = /^\/(api|file)\//.test(ctx.path) && req.method === 'POST';
-    const work = isApi ? handleApi(ctx) : handleStatic(ctx, distDir, origin);
+    let work: Promise<void>;
+    if (isApi) {
+      work = handleApi(ctx);
+    } else {
+      const handler = req.method === 'GET' ? routeGet(ctx) : undefined;
+      work = handler ? handleGet(ctx, handler) : handleStatic(ctx, distDir, origin);
+    }
     work.catch((e) => {
       console.error('devserver failed', e);
       if (!res.headersSent) res.writeHead(500).end();

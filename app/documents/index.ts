@@ -1,5 +1,6 @@
 import type { Subsystem } from '../frame/subsystem';
 
+import { documentScreens } from './screens';
 import { persistence, reducers, selectors, watchers, type DocumentsState } from './state';
 
 /** Approval documents and fax. */
@@ -8,5 +9,5 @@ export const documents = {
   persistence,
   watchers,
   selectors,
-  screens: {},
+  screens: documentScreens,
 } satisfies Subsystem<typeof reducers, DocumentsState>;

@@ -18,6 +18,7 @@ export type DocumentUnit = { area_id: unknown; area_name: unknown };
 /** An approval document as the detail request returns it, its units in the app's form. */
 export type ApprovalDocument = ServerRecord & {
   approval_id: string | number;
+  status?: number;
   approve_unit?: DocumentUnit | null;
   accept_unit?: DocumentUnit | null;
 };
@@ -27,3 +28,31 @@ export type FaxRecord = ServerRecord & { display_id: string | number; status?: n
 
 /** A recipient faxed before, kept on the device. */
 export type FaxHistoryEntry = { faxId: string; faxAddr: string; notes: string };
+
+/** An attachment as a form holds it: a file kept by the backend, or a photo on the device. */
+export type RemotePhoto = { isFromRemote: true; uri: string; name: string; file_type: string };
+export type LocalPhoto = { isFromRemote?: false; name: string; uri: string };
+export type DocumentPhoto = RemotePhoto | LocalPhoto;
+
+/** One aircraft of a document. */
+export type DocumentAircraftRow = Record<string, unknown> & {
+  aircraft_id: string | number | null;
+  serial_num: string | null;
+  model?: string;
+  manufacturer?: string;
+  /** Rows read from a document: the class id and its text. */
+  aircraft_type_id?: string | number;
+  /** The class text on rows read from a document; the class id on rows made in the app. */
+  aircraft_type?: string | number;
+  aircraftType?: string | number;
+};
+
+/** The aircraft class of a document and its aircraft. */
+export type DocumentAircraftSet = {
+  aircraftType: string | number | null;
+  aircraftTypeName?: string;
+  list: DocumentAircraftRow[];
+};
+
+/** A governing institution as the choosers hand it. */
+export type Institution = { area_id: unknown; area_name: unknown };

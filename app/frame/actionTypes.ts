@@ -106,6 +106,7 @@ export const ActionTypes = {
   APPEND_DOCUMENT_LIST: 'documents/append/list',
   FETCH_DOCUMENT_DETAIL: 'documents/fetch/detail',
   FETCH_DOCUMENT_DETAIL_SUCCESS: 'documents/fetch/detail/success',
+  REMOVE_DOCUMENT_DETAIL: 'documents/remove/detail',
   CANCEL_DOCUMENT: 'document/cancel',
   MODIFY_DOCUMENT_LIST: 'document/list/modify',
   MODIFY_DOCUMENT_DETAIL: 'document/detail/modify',

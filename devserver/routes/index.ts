@@ -2,6 +2,7 @@ import type { Routes } from '../http';
 
 import { accountRoutes } from './accounts';
 import { airportRoutes } from './airport';
+import { documentGetRoutes, documentRoutes } from './documents';
 import { planRoutes } from './plans';
 import { testingRoutes } from './testing';
 import { userAccountRoutes } from './userAccount';
@@ -11,6 +12,15 @@ export const routes: Routes = {
   ...accountRoutes,
   ...airportRoutes,
   ...userAccountRoutes,
+  ...documentRoutes,
   ...planRoutes,
   ...testingRoutes,
+};
+
+/**
+ * Addresses the app loads by GET with its cookies (previews, attachments). A key ending in "/"
+ * answers every path below it.
+ */
+export const getRoutes: Routes = {
+  ...documentGetRoutes,
 };

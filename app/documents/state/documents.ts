@@ -15,12 +15,18 @@ export type DocumentsState = PagedListState<ApprovalDocumentRow> & {
   /** Document id (text) to its last fetched record. */
   details: Record<string, ApprovalDocument>;
   draftAmount: number;
+  /**
+   * Whose documents the valid list of the plan form holds: a company id as text, "" for the
+   * person's; null when it holds those of every company or none yet.
+   */
+  validListCompanyId: string | null;
 };
 
 export const initialDocuments: DocumentsState = {
   details: {},
   ...initialPagedList<ApprovalDocumentRow>(),
   draftAmount: 0,
+  validListCompanyId: null,
 };
 
 /** The backend's {unit_id, unit_name} in the form every reader expects: {area_id, area_name}. */
@@ -56,6 +62,18 @@ export function documentsReducer(
         ...state,
         details: { ...state.details, [String(record.approval_id)]: storedDocument(record) },
       };
+    }
+    case ActionTypes.REMOVE_DOCUMENT_DETAIL: {
+      const id = String(payloadOf(action).approval_id);
+      if (!(id in state.details)) return state;
+      const details = { ...state.details };
+      delete details[id];
+      return { ...state, details };
+    }
+    case ActionTypes.GET_VALID_DOCUMENT_LIST_SUCCESS: {
+      const { list, companyId } = payloadOf(action);
+      if (!Array.isArray(list)) return state;
+      return { ...state, validListCompanyId: typeof companyId === 'string' ? companyId : null };
     }
     case ActionTypes.MODIFY_DOCUMENT_LIST: {
       if (!state.list) return state;

@@ -1,7 +1,9 @@
 import type { ScreenPropsSelectors } from '../../frame/screenProps';
 import type { Watcher } from '../../frame/store/rootTask';
 
+import { editWatchers } from './editSagas';
 import { faxPersistence } from './fax';
+import { listWatchers } from './listSagas';
 import {
   selectAddDocument,
   selectAddFax,
@@ -20,7 +22,7 @@ export { reducers, type DocumentsSlices, type DocumentsState } from './slices';
 
 export const persistence = { Fax: faxPersistence };
 
-export const watchers: Watcher[] = [];
+export const watchers: Watcher[] = [...listWatchers, ...editWatchers];
 
 export const selectors = {
   DocumentList: selectDocumentList,

@@ -3,6 +3,7 @@ import { createSelector } from 'reselect';
 import { getShapes } from '../../airspace/mapShapes';
 import { createKeyedSelector } from '../../frame/store/keyedSelector';
 import { createPagedListSelector } from '../../frame/store/pagedList';
+import { companyText } from '../companyText';
 
 import type { DocumentsState } from './slices';
 
@@ -59,9 +60,20 @@ export const selectAddDocument = createSelector(
   }),
 );
 
+/**
+ * The valid documents and the acting identity. A list fetched for another identity is not
+ * shown: until the acting company's own answer arrives the chooser has no list.
+ */
 export const selectChooseDocument = createSelector(
-  [(s: DocumentsState) => s.NewPlan.documentList, (s: DocumentsState) => user(s).defaultIdentity],
-  (documentList, defaultIdentity) => ({ documentList, defaultIdentity }),
+  [
+    (s: DocumentsState) => s.NewPlan.documentList,
+    (s: DocumentsState) => documents(s).validListCompanyId,
+    (s: DocumentsState) => user(s).defaultIdentity,
+  ],
+  (list, listCompanyId, defaultIdentity) => ({
+    documentList: listCompanyId === companyText(defaultIdentity?.companyId) ? list : null,
+    defaultIdentity,
+  }),
 );
 
 export const selectDocumentDraftList = createPagedListSelector(drafts);

@@ -241,7 +241,8 @@ describe('apiFetch requests', () => {
       'Content-Type': 'multipart/form-data',
     });
     expect(sent?.credentials).toBeUndefined();
-    expect(sent?.timeoutMs).toBe(10_000);
+    // photos get longer than plain requests
+    expect(sent?.timeoutMs).toBe(60_000);
   });
 
   test('success hands back the data; a success with null data counts as nothing', async () => {

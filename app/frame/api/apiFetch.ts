@@ -18,6 +18,8 @@ export type { ResponseEnvelope } from './types';
 export type SagaStep<R> = Generator<Effect, R, unknown>;
 
 const TIMEOUT_MS = 10_000;
+/** Photos take longer to send than a plain request. */
+const UPLOAD_TIMEOUT_MS = 60_000;
 const LOADING_TITLE = '正在获取数据';
 const CONNECTION_FAILURE = 'TypeError: Network request failed';
 
@@ -34,7 +36,7 @@ function buildRequest(options: ApiFetchOptions): HttpRequest {
       method: 'POST',
       headers: { Accept: 'application/json', 'Content-Type': 'multipart/form-data' },
       body: options.params,
-      timeoutMs: TIMEOUT_MS,
+      timeoutMs: UPLOAD_TIMEOUT_MS,
     };
   }
   return {

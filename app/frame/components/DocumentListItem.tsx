@@ -10,11 +10,12 @@ import { isSafeString } from '../utils/typeTests';
 export type DocumentRow = {
   approval_id?: string | number;
   status?: number;
-  request_title?: string;
-  approval_name?: string;
-  serial_num?: string;
-  start_time?: string;
-  end_time?: string;
+  // the server sends null for what a document lacks
+  request_title?: string | null;
+  approval_name?: string | null;
+  serial_num?: string | null;
+  start_time?: string | null;
+  end_time?: string | null;
 };
 
 export type DocumentListItemProps<T extends DocumentRow> = {
@@ -52,7 +53,9 @@ export function DocumentListItem<T extends DocumentRow>({
         <Text style={styles.id}>{item.approval_id ?? ''}</Text>
         <Text style={styles.status}>{getDocumentStatus(item)}</Text>
       </View>
-      <Text style={styles.title}>{documentTitle(item)}</Text>
+      <Text style={styles.title} testID="document-row-title">
+        {documentTitle(item)}
+      </Text>
       <View style={styles.line}>
         <Text style={styles.dates}>{documentDates(item)}</Text>
         {expired ? (
