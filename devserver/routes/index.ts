@@ -3,6 +3,7 @@ import type { Routes } from '../http';
 import { accountRoutes } from './accounts';
 import { airportRoutes } from './airport';
 import { documentGetRoutes, documentRoutes } from './documents';
+import { faxGetRoutes, faxRoutes } from './faxes';
 import { planRoutes } from './plans';
 import { testingRoutes } from './testing';
 import { userAccountRoutes } from './userAccount';
@@ -13,6 +14,7 @@ export const routes: Routes = {
   ...airportRoutes,
   ...userAccountRoutes,
   ...documentRoutes,
+  ...faxRoutes,
   ...planRoutes,
   ...testingRoutes,
 };
@@ -23,4 +25,5 @@ export const routes: Routes = {
  */
 export const getRoutes: Routes = {
   ...documentGetRoutes,
+  ...faxGetRoutes,
 };
