@@ -900,6 +900,9 @@ export function seedPlans(
     spreadDays?: boolean;
     companyId?: string | null;
     status?: number;
+    /** HH:mm of every plan's task time, in place of the spread of hours. */
+    start?: string;
+    end?: string;
   },
 ): number[] {
   const companyId = opts.companyId ?? null;
@@ -926,8 +929,8 @@ export function seedPlans(
       companyId,
       status,
       day: dayText(day),
-      start: `${String(hour).padStart(2, '0')}:00`,
-      end: `${String(hour + 1).padStart(2, '0')}:30`,
+      start: opts.start ?? `${String(hour).padStart(2, '0')}:00`,
+      end: opts.end ?? `${String(hour + 1).padStart(2, '0')}:30`,
       typeId: (i % 12) + 1,
       rule: 1,
       tmp: [circle(`${place.addr}空域`, place, 2000 + (i % 5) * 500, '300')],

@@ -160,11 +160,13 @@ describe('the stack and the back key', () => {
 
 describe('deep links and push taps', () => {
   test('a launch link opens its route with its parameters', async () => {
-    const page = await start('?link=aerivo%3A%2F%2Fplan%2Fdetail%2F42');
+    // the plan is the account's own, so the detail shows without an alert over it
+    await loginByApi(context, '13800000001');
+    const page = await start('?link=aerivo%3A%2F%2Fplan%2Fdetail%2F26000001');
     await expectTitle(page, '计划详情');
     await expect(topRoute(page)).resolves.toEqual({
       routeName: 'PlanDetail',
-      params: { detailId: '42' },
+      params: { detailId: '26000001' },
     });
     const pages = await hook<{ kind: string; page?: string }[]>(page, 'getAnalyticsRecords');
     expect(pages).toContainEqual({ kind: 'pageBegin', page: 'PlanDetail' });

@@ -24,6 +24,7 @@ const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const ids = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 const companyOf = (v: unknown): string | null =>
   v === null || v === undefined || v === '' || v === 0 || v === '0' ? null : String(v);
+const hm = (v: unknown) => typeof v === 'string' && /^([01]\d|2[0-3]):[0-5]\d$/.test(v);
 const dayOf = (r: PlanRecord) => (r.fly_time?.start_time ?? '').slice(0, 10);
 
 /** The plan of the request when the user may see it; else the code to answer. */
@@ -234,7 +235,7 @@ export const planRoutes: Routes = {
   /**
    * Files `count` plans for the account `mobile` (or the session's): on today (`day_offset` 0)
    * or another day, or with `spread_days` over the days before it; for `company_id` or the
-   * person; all in `plan_status` when given.
+   * person; all in `plan_status` and at `start_time` to `end_time` (HH:mm) when given.
    */
   '/api/test/seed_plans': (ctx) => {
     const f = ctx.fields;
@@ -258,6 +259,9 @@ export const planRoutes: Routes = {
       spreadDays: f.spread_days === true,
       companyId: companyOf(f.company_id),
       status: status as number | undefined,
+      ...(hm(f.start_time) && hm(f.end_time)
+        ? { start: f.start_time as string, end: f.end_time as string }
+        : {}),
     });
     return ok({ plan_request_ids: list });
   },

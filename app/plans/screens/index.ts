@@ -8,6 +8,7 @@ export const planScreens = {
   PlanInMap: bundledScreen(PlanInMap),
   PlanDetail: () => import('./PlanDetail'),
   ModifyPlan: () => import('./ModifyPlan'),
+  PlanList: () => import('./PlanList'),
   AddPlan: () => import('./AddPlan/AddPlan'),
   StartEndPoints: () => import('./StartEndPoints'),
   AlternatePoints: () => import('./AlternatePoints'),
