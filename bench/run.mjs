@@ -13,6 +13,8 @@ import { build } from 'vite';
 
 import { findChromium } from '../scripts/find-chromium.mjs';
 
+import { planFormKeystroke } from './planForm.mjs';
+
 const here = resolve(import.meta.dirname);
 const top = resolve(here, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -125,6 +127,7 @@ try {
     args: ['--disable-gpu'],
   });
   const times = { app: [], bare: [] };
+  let keystroke;
   try {
     // one warm-up each, then alternate so both see the same machine load
     await coldStart(browser, app.url);
@@ -133,6 +136,7 @@ try {
       times.app.push(await coldStart(browser, app.url));
       times.bare.push(await coldStart(browser, bare.url));
     }
+    keystroke = await planFormKeystroke(browser, appDir);
   } finally {
     await browser.close();
     app.server.close();
@@ -156,6 +160,15 @@ try {
   console.log(
     `entry script, gzip: app ${kb(appSize.gzip)} (${kb(appSize.raw)} raw), bare ${kb(bareSize.gzip)}`,
   );
+  console.log(
+    `one keystroke in the plan form (draft of 30 airspaces), main-thread work, CPU ${CPU_SLOWDOWN}x slower:`,
+  );
+  console.log(
+    `  app   ${keystroke.median.toFixed(1)} ms, max ${keystroke.max.toFixed(1)} ms` +
+      `   (runs: ${keystroke.runs.map((t) => t.toFixed(1)).join(' ')})`,
+  );
+  console.log(`  a bare text field in the same browser ${keystroke.base.toFixed(1)} ms`);
+  console.log(`  the form's own work ${keystroke.own.toFixed(1)} ms (goal: at most 16 ms)`);
 } finally {
   await rm(out, { recursive: true, force: true });
 }

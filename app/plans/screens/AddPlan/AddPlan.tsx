@@ -67,7 +67,7 @@ import {
   AirspaceList,
   CompanyRow,
   DateRow,
-  NoteRow,
+  NoteField,
   PlanTipBar,
   Row,
   SubmitButton,
@@ -123,7 +123,12 @@ const recordOf = (result: AirspaceEntryResult | undefined): AirspaceRecord | und
  * The plan form. Every change is saved as the draft at once, so a form left and opened again
  * (or the app started again) continues where the user was.
  */
-export default class AddPlan extends BaseScreen<object, PlanFormState> {
+type State = PlanFormState & {
+  /** A new value starts the note row again from `note`. */
+  noteKey: number;
+};
+
+export default class AddPlan extends BaseScreen<object, State> {
   /** The preview's map view while it is shown. */
   private amap = createRef<AMapViewHandle>();
   /** Jittered refits since the form was mounted. */
@@ -131,6 +136,8 @@ export default class AddPlan extends BaseScreen<object, PlanFormState> {
   /** This form's plan has been filed: nothing it does may come back as a draft. */
   private filed = false;
   private endFiledListener: (() => void) | null = null;
+  /** The note as typed: the note row keeps it, so typing does not redraw the form. */
+  private note: string | null;
 
   /** The shapes of both airspace lists, recomputed only when one of them changes. */
   private previewShapes = createSelector(
@@ -145,11 +152,13 @@ export default class AddPlan extends BaseScreen<object, PlanFormState> {
   constructor(props: ScreenComponentProps) {
     super(props);
     const entry = this.entry();
-    this.state = openingState(
+    const opening = openingState(
       this.props.navigation.state.params,
       entry.newPlanPersist,
       entry.defaultIdentity?.companyId ?? null,
     );
+    this.note = opening.note;
+    this.state = { ...opening, noteKey: 0 };
   }
 
   getClassName() {
@@ -166,7 +175,7 @@ export default class AddPlan extends BaseScreen<object, PlanFormState> {
   }
 
   // The draft the form saves comes back as a new entry: that alone needs no new render.
-  shouldComponentUpdate(nextProps: ScreenComponentProps, nextState: PlanFormState): boolean {
+  shouldComponentUpdate(nextProps: ScreenComponentProps, nextState: State): boolean {
     if (nextState !== this.state) return true;
     const before = this.entry();
     const after = this.entry(nextProps);
@@ -213,9 +222,14 @@ export default class AddPlan extends BaseScreen<object, PlanFormState> {
     });
   }
 
+  /** The whole form now, the note as typed included. */
+  private form(): PlanForm {
+    return { ...this.state, note: this.note };
+  }
+
   private persist(companyId: unknown) {
     if (this.filed || !this.mounted) return;
-    this.dispatch(NewPlanActions.persistData(draftOf(this.state, companyId)));
+    this.dispatch(NewPlanActions.persistData(draftOf(this.form(), companyId)));
   }
 
   /** A picker's answer, taken only while this form is there and its plan not yet filed. */
@@ -384,7 +398,8 @@ export default class AddPlan extends BaseScreen<object, PlanFormState> {
   private onNote = (note: string) => {
     // the event never carries what was typed
     this.sendEvent('add_plan_note_text_change');
-    this.save({ note });
+    this.note = note;
+    this.persist(this.actingCompanyId());
   };
 
   private identitySwitch = (identity: Identity) => {
@@ -397,7 +412,8 @@ export default class AddPlan extends BaseScreen<object, PlanFormState> {
       {
         text: '是',
         onPress: () => {
-          this.setState(resetState());
+          this.note = null;
+          this.setState((s) => ({ ...resetState(), noteKey: s.noteKey + 1 }));
           this.dispatch(NewPlanActions.resetPersistData());
         },
       },
@@ -672,7 +688,7 @@ export default class AddPlan extends BaseScreen<object, PlanFormState> {
           {s.alternatePoints.length > 0 ? (
             <Summary content={alternateSummary(s.alternatePoints)} />
           ) : null}
-          <NoteRow value={s.note ?? ''} onTextChange={this.onNote} />
+          <NoteField key={s.noteKey} initial={s.note ?? ''} onTextChange={this.onNote} />
           {isCompany ? (
             <TickRow
               isReadCommitment={s.isAgenOtherCompany}
