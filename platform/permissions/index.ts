@@ -1,6 +1,6 @@
-import type { PermissionsModule, PermissionState } from './types';
+import type { MediaPermission, PermissionsModule, PermissionState } from './types';
 
-export type { PermissionsModule, PermissionState } from './types';
+export type { MediaPermission, PermissionsModule, PermissionState } from './types';
 
 let forced: PermissionState | null = null;
 let forcedAnswer: PermissionState | null = null;
@@ -50,5 +50,53 @@ export function setLocationPermissionForTest(
   forcedAnswer = answer;
 }
 
+const forcedMedia = new Map<MediaPermission, { state: PermissionState; answer: PermissionState }>();
+
+/** The album of the web is a file chooser, which needs no permission; the camera does. */
+export async function checkPermission(kind: MediaPermission): Promise<PermissionState> {
+  const forcedState = forcedMedia.get(kind);
+  if (forcedState) return forcedState.state;
+  if (kind === 'photo') return 'authorized';
+  const nav = globalThis.navigator;
+  if (!nav?.mediaDevices?.getUserMedia) return 'restricted';
+  try {
+    const status = await nav.permissions.query({ name: 'camera' as PermissionName });
+    return fromBrowser(status.state);
+  } catch {
+    return 'undetermined';
+  }
+}
+
+/** Asking for the camera opens it once; the browser asks the user the first time. */
+export async function requestPermission(kind: MediaPermission): Promise<PermissionState> {
+  const forcedState = forcedMedia.get(kind);
+  if (forcedState) return forcedState.answer;
+  if (kind === 'photo') return 'authorized';
+  const media = globalThis.navigator?.mediaDevices;
+  if (!media?.getUserMedia) return 'restricted';
+  try {
+    const stream = await media.getUserMedia({ video: true });
+    for (const track of stream.getTracks()) track.stop();
+    return 'authorized';
+  } catch {
+    return 'denied';
+  }
+}
+
+/** Test driver: checks of `kind` answer `state`, requests `answer` (else `state`); null: the browser's. */
+export function setMediaPermissionForTest(
+  kind: MediaPermission,
+  state: PermissionState | null,
+  answer: PermissionState | null = null,
+): void {
+  if (state === null) forcedMedia.delete(kind);
+  else forcedMedia.set(kind, { state, answer: answer ?? state });
+}
+
 /** The module as its contract describes it. */
-export const permissions: PermissionsModule = { checkLocation, requestLocation };
+export const permissions: PermissionsModule = {
+  checkLocation,
+  requestLocation,
+  checkPermission,
+  requestPermission,
+};
