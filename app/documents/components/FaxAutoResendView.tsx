@@ -24,7 +24,7 @@ export function FaxAutoResendView({ isOn, onSwitch, onShowService }: FaxAutoRese
       <TouchableOpacity
         onPress={onSwitch}
         accessibilityRole="switch"
-        accessibilityState={{ checked: isOn }}
+        aria-checked={isOn}
         accessibilityLabel="发送失败自动重试"
       >
         <Image

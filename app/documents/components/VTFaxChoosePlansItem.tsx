@@ -28,7 +28,7 @@ export function VTFaxChoosePlansItem({
         style={styles.box}
         onPress={() => checkBoxPress(item, !isSelected)}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: isSelected }}
+        aria-checked={isSelected}
         accessibilityLabel={time}
       >
         <Image
