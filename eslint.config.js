@@ -63,6 +63,22 @@ export default tseslint.config(
     },
   },
   {
+    // the recorders and doubles of the tests never reach the app's own code
+    files: ['app/**/*.{ts,tsx}', 'platform/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'platform/*/recorder.ts', 'platform/*/testDouble.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/recorder', '**/testDouble'], message: 'test-only module' },
+            { group: ['**/test/*', '**/e2e/*'], message: 'test-only module' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly' } },
   },

@@ -8,7 +8,13 @@ export default defineConfig(({ mode }) => ({
   root: 'web',
   publicDir: false,
   resolve: {
-    alias: { 'react-native': 'react-native-web' },
+    alias: [
+      { find: 'react-native', replacement: 'react-native-web' },
+      // the browser tests drive a WeChat that they can install; other builds have none
+      ...(mode === 'e2e'
+        ? [{ find: /^(.*\/platform\/wechat)$/, replacement: '$1/testDouble' }]
+        : []),
+    ],
     extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
   },
   define: {

@@ -1,20 +1,21 @@
-import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vitest/config';
+import { defineConfig, mergeConfig } from 'vitest/config';
 
-export default defineConfig({
-  plugins: [react()],
-  resolve: {
-    alias: { 'react-native': 'react-native-web' },
-    extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
-  },
-  define: { __DEV__: 'true' },
-  test: {
-    // polled expectations give a busy machine room
-    expect: { poll: { timeout: 10_000 } },
-    environment: 'jsdom',
-    include: ['app/**/*.test.{ts,tsx}', 'platform/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts'],
-    setupFiles: ['test/setup.ts'],
-    restoreMocks: true,
-    testTimeout: 20_000,
-  },
-});
+import viteConfig from './vite.config.js';
+
+// The app's own build settings (plugins, aliases, defines) with the test runner's on top, so the
+// code under test is resolved and compiled as the web build does.
+export default defineConfig((env) =>
+  mergeConfig(viteConfig(env), {
+    // the web build's root is its page; tests are found from the project's root
+    root: import.meta.dirname,
+    test: {
+      environment: 'jsdom',
+      include: ['app/**/*.test.{ts,tsx}', 'platform/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts'],
+      setupFiles: ['test/setup.ts'],
+      restoreMocks: true,
+      // Waits are on explicit conditions; this bounds a test's own work (loading the app's
+      // modules, rendering wheels frame by frame), which a busy machine slows down.
+      testTimeout: 20_000,
+    },
+  }),
+);

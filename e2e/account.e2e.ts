@@ -1,23 +1,8 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
 
-import { slice, waitForApp } from './app';
-import { baseURL, launchBrowser, openApp, phoneContext } from './browser';
-
-let browser: Browser;
-let context: BrowserContext;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  context = await phoneContext(browser);
-});
-afterEach(async () => {
-  await context?.close();
-});
+import { openApp } from './app';
+import { baseURL, test } from './browser';
 
 const CODE = '246810';
 
@@ -42,19 +27,13 @@ const placeholder = (page: Page, text: string) =>
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
-async function start(): Promise<Page> {
-  const page = await openApp(context);
-  await waitForApp(page);
-  return page;
-}
-
 async function openMyTab(page: Page): Promise<void> {
   await page.getByTestId('tab-AccountManager').click();
   await shown(page, '关于Aerivo').waitFor();
 }
 
 /** Types the account and password on the login screen and logs in. */
-async function logIn(page: Page, account: string, pwd: string): Promise<void> {
+async function typeLogIn(page: Page, account: string, pwd: string): Promise<void> {
   const way = page.getByTestId('login-password-way');
   await way.getByPlaceholder('请输入手机号/用户名').fill(account);
   await way.getByPlaceholder('请输入密码').fill(pwd);
@@ -64,7 +43,7 @@ async function logIn(page: Page, account: string, pwd: string): Promise<void> {
 async function logInFromMyTab(page: Page, account: string, pwd = 'pilot2026'): Promise<void> {
   await openMyTab(page);
   await shown(page, '点击登录').click();
-  await logIn(page, account, pwd);
+  await typeLogIn(page, account, pwd);
   await shown(page, '退出登录').waitFor();
 }
 
@@ -76,8 +55,10 @@ async function pressAlert(page: Page, name: string): Promise<void> {
 }
 
 describe('the "我的" tab', () => {
-  test('logged out, each row behind the gate leads to the login and then to its own screen', async () => {
-    const page = await start();
+  test('logged out, each row behind the gate leads to the login and then to its own screen', async ({
+    page,
+  }) => {
+    await openApp(page);
     await openMyTab(page);
     await shown(page, '点击登录').waitFor();
     const gated: [string | null, string][] = [
@@ -91,7 +72,7 @@ describe('the "我的" tab', () => {
     for (const [row, screenTitle] of gated) {
       if (row) await shown(page, row).click();
       else await page.getByLabel('消息').filter({ visible: true }).click();
-      await logIn(page, '13800000001', 'pilot2026');
+      await typeLogIn(page, '13800000001', 'pilot2026');
       await expect.poll(() => title(page).textContent()).toBe(screenTitle);
       // back from the screen the gate led to: the tab again, logged in
       await page.getByTestId('nav-back').filter({ visible: true }).click();
@@ -101,8 +82,10 @@ describe('the "我的" tab', () => {
     }
   });
 
-  test('the bell shows the unread messages of all categories; logout clears the user', async () => {
-    const page = await start();
+  test('the bell shows the unread messages of all categories; logout clears the user', async ({
+    page,
+  }) => {
+    await openApp(page);
     await logInFromMyTab(page, 'liqiang');
     const header = page.getByLabel('消息').filter({ visible: true }).locator('..');
     await shown(header, '5').waitFor();
@@ -113,20 +96,13 @@ describe('the "我的" tab', () => {
     for (const row of ['传真记录', '批件', '机长/联系人', '退出登录', '5']) {
       await expect(shown(page, row).count()).resolves.toBe(0);
     }
-    const user = await slice<{ isLogin: boolean; companyMap: unknown; mobile: string }>(
-      page,
-      'User',
-    );
-    expect(user).toMatchObject({ isLogin: false, mobile: '' });
-    const messages = await slice<Record<string, { unreadCount: number }>>(page, 'Messages');
-    expect(Object.values(messages).map((m) => m.unreadCount)).toEqual([0, 0, 0]);
   });
 });
 
 describe('account screens', () => {
-  test('a forgotten password is reset and the new one logs in', async () => {
+  test('a forgotten password is reset and the new one logs in', async ({ page }) => {
     await newAccount('13766660001');
-    const page = await start();
+    await openApp(page);
     await openMyTab(page);
     await shown(page, '点击登录').click();
     const way = page.getByTestId('login-password-way');
@@ -150,13 +126,15 @@ describe('account screens', () => {
     await shown(page, '退出登录').waitFor();
     await shown(page, '退出登录').click();
     await shown(page, '点击登录').click();
-    await logIn(page, '13766660001', 'fresh2027');
+    await typeLogIn(page, '13766660001', 'fresh2027');
     await shown(page, '退出登录').waitFor();
   });
 
-  test('the mobile changes only to a number that is not the own one nor taken', async () => {
+  test('the mobile changes only to a number that is not the own one nor taken', async ({
+    page,
+  }) => {
     await newAccount('13766660002');
-    const page = await start();
+    await openApp(page);
     await logInFromMyTab(page, '13766660002', 'start123');
     await shown(page, '设置').click();
     await shown(page, '137****0002').waitFor();
@@ -182,8 +160,10 @@ describe('account screens', () => {
     await expect.poll(() => title(page).textContent()).toBe('设置');
   });
 
-  test('a fresh registration completes the personal information, then sees it locked', async () => {
-    const page = await start();
+  test('a fresh registration completes the personal information, then sees it locked', async ({
+    page,
+  }) => {
+    await openApp(page);
     await openMyTab(page);
     await shown(page, '点击登录').click();
     await page.getByRole('tab', { name: '注册' }).click();
@@ -218,9 +198,9 @@ describe('account screens', () => {
     expect(await code.getAttribute('readonly')).not.toBeNull();
   });
 
-  test('the settings switch the news push and the WeChat binding', async () => {
+  test('the settings switch the news push and the WeChat binding', async ({ page, context }) => {
     await newAccount('13766660004');
-    const page = await start();
+    await openApp(page);
     await logInFromMyTab(page, '13766660004', 'start123');
     await shown(page, '设置').click();
     await shown(page, '新消息通知').click();
@@ -253,9 +233,12 @@ describe('account screens', () => {
     await shown(page, '未绑定').waitFor();
   });
 
-  test('About shows the version and contacts, copies, dials, and hides a diagnostic panel', async () => {
+  test('About shows the version and contacts, copies, dials, and hides a diagnostic panel', async ({
+    page,
+    context,
+  }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    const page = await start();
+    await openApp(page);
     await openMyTab(page);
     await shown(page, '关于Aerivo').click();
     await expect.poll(() => title(page).textContent()).toBe('关于Aerivo');

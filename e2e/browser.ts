@@ -1,11 +1,15 @@
+// The one browser set-up of the end-to-end tests: every test file takes `test` from here. Each
+// test gets a context and page of its own in a phone-sized, touch-enabled Chinese-locale
+// Chromium (one browser per file), so no test depends on what another left behind.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { test as base, expect, inject } from 'vitest';
 
 import { findChromium } from '../scripts/find-chromium.mjs';
 
+/** Where the stand-in backend serves the e2e build. */
 export const baseURL = (): string => inject('baseURL');
 
-export async function launchBrowser(): Promise<Browser> {
+async function launchBrowser(): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No chromium: install it or set CHROMIUM_PATH');
   return chromium.launch({
@@ -22,52 +26,51 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A phone-sized, touch-enabled Chinese-locale context. */
-export function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
-}
-
-const CONSENT_KEY = 'persist:GlobalSettings';
-const CONSENT = JSON.stringify({
-  isAgreePrivicy: 'true',
-  _persist: JSON.stringify({ version: -1, rehydrated: true }),
-});
-
-/**
- * A page of the app. Unless `consent` is false, the device has already agreed to the privacy
- * notice (on its first load; a later reload keeps what the page stored).
- */
-export async function openApp(
-  context: BrowserContext,
-  query = '',
-  { consent = true }: { consent?: boolean } = {},
-): Promise<Page> {
-  if (consent) {
+export const test = base.extend<{
+  $file: { browser: Browser };
+  $test: { context: BrowserContext; page: Page };
+}>({
+  browser: [
+    // eslint-disable-next-line no-empty-pattern -- the runner reads the fixtures a fixture needs from its pattern
+    async ({}, provide) => {
+      const browser = await launchBrowser();
+      await provide(browser);
+      await browser.close();
+    },
+    { scope: 'file' },
+  ],
+  context: async ({ browser }, provide) => {
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 812 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+      timezoneId: 'Asia/Shanghai',
+    });
+    // the device has agreed to the privacy notice, unless the page is opened with "consent=ask"
     await context.addInitScript(
       ([key, value]) => {
+        if (window.location.search.includes('consent=ask')) return;
         if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
       },
-      [CONSENT_KEY, CONSENT] as const,
+      [
+        'persist:GlobalSettings',
+        JSON.stringify({
+          isAgreePrivicy: 'true',
+          _persist: JSON.stringify({ version: -1, rehydrated: true }),
+        }),
+      ] as const,
     );
-  }
-  const page = await context.newPage();
-  page.on('pageerror', (e) => console.error('page error:', e.message));
-  await page.goto(`${baseURL()}/${query}`);
-  return page;
-}
-
-/** Logs the context in through the backend, as an earlier visit would have left it. */
-export async function loginByApi(context: BrowserContext, account: string): Promise<void> {
-  const res = await context.request.post(`${baseURL()}/api/user/login`, {
-    data: { b: { account, pwd: 'pilot2026', sms_code: null }, c: {} },
-  });
-  const body = (await res.json()) as { success?: boolean };
-  if (!body.success) throw new Error(`login of ${account} failed`);
-}
+    await provide(context);
+    await context.close();
+  },
+  // a test whose page threw fails, whatever it checked
+  page: async ({ context }, provide) => {
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await provide(page);
+    expect(errors, 'errors thrown in the page').toEqual([]);
+  },
+});

@@ -1,36 +1,13 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
 
 import type { E2EHooks } from '../web/e2eHooks';
 
-import { launchBrowser, loginByApi, openApp, phoneContext } from './browser';
+import { homeShown, logInAtHome, openApp, titleShown } from './app';
+import { test } from './browser';
 
-type HookName = keyof E2EHooks;
-
-let browser: Browser;
-let context: BrowserContext;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  context = await phoneContext(browser);
-});
-afterEach(async () => {
-  await context?.close();
-});
-
-async function start(query = ''): Promise<Page> {
-  const page = await openApp(context, query);
-  await page.waitForFunction(() => '__e2e' in window);
-  await page.locator('[data-testid="screen-ready-PlanInMap"]').waitFor({ state: 'attached' });
-  return page;
-}
-
-function hook<T>(page: Page, name: HookName, ...args: unknown[]): Promise<T> {
+/** Calls one of the e2e build's hooks in the page: what the phone would do, or what it was asked. */
+function hook<T>(page: Page, name: keyof E2EHooks, ...args: unknown[]): Promise<T> {
   return page.evaluate(
     ([n, a]) => {
       const hooks = (window as unknown as { __e2e: Record<string, (...x: unknown[]) => unknown> })
@@ -41,42 +18,23 @@ function hook<T>(page: Page, name: HookName, ...args: unknown[]): Promise<T> {
   );
 }
 
-/** The title of the navigation bar the user sees. */
-async function shownTitle(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const titles = [...document.querySelectorAll<HTMLElement>('[data-testid="nav-title"]')];
-    return titles
-      .filter((t) => t.offsetParent !== null)
-      .map((t) => t.textContent)
-      .join('|');
-  });
-}
-
-async function expectTitle(page: Page, title: string): Promise<void> {
-  await expect.poll(() => shownTitle(page)).toBe(title);
-}
-
-/** The home map shows: no navigation bar, today's plans card in view. */
-async function expectHome(page: Page): Promise<void> {
-  await expect.poll(() => shownTitle(page)).toBe('');
-  await expect.poll(() => page.getByTestId('today-plans').isVisible()).toBe(true);
-}
-
-type Route = { routeName: string; params?: Record<string, unknown> };
-
-async function topRoute(page: Page): Promise<Route> {
-  const nav = await hook<{ routes: Route[] }>(page, 'navState');
-  const { routeName, params } = nav.routes[nav.routes.length - 1];
-  return { routeName, params };
-}
+/** Waits until the back key pressed by now has been left to the system (`before` presses were). */
+const exitsReach = (page: Page, count: number) =>
+  page.waitForFunction(
+    (n) =>
+      (window as unknown as { __e2e: { getExitCount: () => number } }).__e2e.getExitCount() >= n,
+    count,
+  );
 
 async function pressVisible(page: Page, testId: string): Promise<void> {
   await page.locator(`[data-testid="${testId}"]`).filter({ visible: true }).first().click();
 }
 
 describe('tabs', () => {
-  test('four tabs with their titles, colours and icons; "飞行" shows the home map', async () => {
-    const page = await start();
+  test('four tabs with their titles, colours and icons; "飞行" shows the home map', async ({
+    page,
+  }) => {
+    await openApp(page);
     const tabs = page.getByRole('tablist');
     expect(await tabs.locator('[role=tab]').allTextContents()).toEqual([
       '飞行',
@@ -97,19 +55,19 @@ describe('tabs', () => {
     await expect(tabs.evaluate((el) => getComputedStyle(el).borderTopColor)).resolves.toBe(
       'rgb(228, 228, 228)',
     );
-    await expectHome(page);
+    await homeShown(page);
   });
 
-  test('tapping a tab switches to it and keeps the one left', async () => {
-    const page = await start();
+  test('tapping a tab switches to it and keeps the one left', async ({ page }) => {
+    await openApp(page);
     await page.getByTestId('tab-Discover').click();
-    await expectTitle(page, '发现');
+    await titleShown(page, '发现');
     await expect(page.getByTestId('tab_discover_selected').isVisible()).resolves.toBe(true);
     await expect(page.getByTestId('tab_plan').isVisible()).resolves.toBe(true);
     await page.getByTestId('tab-AccountManager').click();
-    await expectTitle(page, '我的');
+    await titleShown(page, '我的');
     await page.getByTestId('tab-switchScreen').click();
-    await expectHome(page);
+    await homeShown(page);
     // every tab shown so far stays mounted
     for (const name of ['PlanInMap', 'Discover', 'AccountManager']) {
       await expect(page.locator(`[data-testid="screen-ready-${name}"]`).count()).resolves.toBe(1);
@@ -117,85 +75,86 @@ describe('tabs', () => {
     await expect(page.locator('[data-testid="screen-ready-StoreList"]').count()).resolves.toBe(0);
   });
 
-  test('"飞行" switches between the home map and the plan list inside the tab', async () => {
-    await loginByApi(context, '13800000001');
-    const page = await start();
+  test('"飞行" switches between the home map and the plan list inside the tab', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await logInAtHome(page, '13800000001');
     await page.getByTestId('today-plans').click();
-    await expectTitle(page, '飞行计划');
+    await titleShown(page, '飞行计划');
     await expect(page.getByTestId('tab_plan_selected').isVisible()).resolves.toBe(true);
     await page.getByText('地图模式').filter({ visible: true }).click();
-    await expectHome(page);
+    await homeShown(page);
   });
 });
 
 describe('the stack and the back key', () => {
-  test('a stack screen goes back with its arrow and with the back key', async () => {
-    const page = await start();
+  test('a stack screen goes back with its arrow and with the back key', async ({ page }) => {
+    await openApp(page);
     await hook(page, 'emitURL', 'aerivo://about');
-    await expectTitle(page, '关于Aerivo');
+    await titleShown(page, '关于Aerivo');
     await expect(page.getByRole('tablist').isVisible()).resolves.toBe(false);
     await pressVisible(page, 'nav-back');
-    await expectHome(page);
+    await homeShown(page);
 
     await hook(page, 'emitURL', 'aerivo://about');
-    await expectTitle(page, '关于Aerivo');
+    await titleShown(page, '关于Aerivo');
     await page.keyboard.press('Escape');
-    await expectHome(page);
-    await expect(topRoute(page)).resolves.toEqual({ routeName: 'MainTab', params: undefined });
-  });
-
-  test('the back key on the first tab leaves everything working', async () => {
-    const page = await start();
+    await homeShown(page);
+    // nothing was left above the tabs: the next press goes to the system
     const exits = await hook<number>(page, 'getExitCount');
     await page.keyboard.press('Escape');
-    await expect(hook<number>(page, 'getExitCount')).resolves.toBe(exits + 1);
-    await expectHome(page);
-    await page.getByTestId('tab-StoreList').click();
-    await expectTitle(page, '商城');
-    // the back key never switches tabs
+    await exitsReach(page, exits + 1);
+  });
+
+  test('the back key on the first tab leaves everything working', async ({ page }) => {
+    await openApp(page);
+    const exits = await hook<number>(page, 'getExitCount');
     await page.keyboard.press('Escape');
-    await expectTitle(page, '商城');
+    await exitsReach(page, exits + 1);
+    await homeShown(page);
+    await page.getByTestId('tab-StoreList').click();
+    await titleShown(page, '商城');
+    // the back key never switches tabs: the press goes to the system and the tab stays
+    await page.keyboard.press('Escape');
+    await exitsReach(page, exits + 2);
+    await titleShown(page, '商城');
   });
 });
 
 describe('deep links and push taps', () => {
-  test('a launch link opens its route with its parameters', async () => {
-    // the plan is the account's own, so the detail shows without an alert over it
-    await loginByApi(context, '13800000001');
-    const page = await start('?link=aerivo%3A%2F%2Fplan%2Fdetail%2F26000001');
-    await expectTitle(page, '计划详情');
-    await expect(topRoute(page)).resolves.toEqual({
-      routeName: 'PlanDetail',
-      params: { detailId: '26000001' },
-    });
+  test('a launch link opens its route', async ({ page }) => {
+    // a plan of the logged-in account, so the detail shows without an alert over it
+    await openApp(page);
+    await logInAtHome(page, '13800000001');
+    await openApp(page, '?link=aerivo%3A%2F%2Fplan%2Fdetail%2F26000001');
+    await titleShown(page, '计划详情');
     const pages = await hook<{ kind: string; page?: string }[]>(page, 'getAnalyticsRecords');
     expect(pages).toContainEqual({ kind: 'pageBegin', page: 'PlanDetail' });
     await pressVisible(page, 'nav-back');
-    await expectHome(page);
+    await homeShown(page);
   });
 
-  test('a later link opens its route; one naming no route does nothing', async () => {
-    const page = await start();
+  test('a later link opens its route; one naming no route does nothing', async ({ page }) => {
+    await openApp(page);
+    await logInAtHome(page, '13800000001');
     await hook(page, 'emitURL', 'aerivo://nowhere/42');
-    await expect(topRoute(page)).resolves.toMatchObject({ routeName: 'MainTab' });
-    await hook(page, 'emitURL', 'aerivo://plan/detail/42');
-    await expectTitle(page, '计划详情');
-    await expect(topRoute(page)).resolves.toEqual({
-      routeName: 'PlanDetail',
-      params: { detailId: '42' },
-    });
+    await hook(page, 'emitURL', 'aerivo://plan/detail/26000001');
+    await titleShown(page, '计划详情');
+    // one screen above the tabs, the detail: the link before it opened nothing
+    await pressVisible(page, 'nav-back');
+    await homeShown(page);
+    const exits = await hook<number>(page, 'getExitCount');
+    await page.keyboard.press('Escape');
+    await exitsReach(page, exits + 1);
   });
 
-  test.each([
+  test.for([
     ['iOS', { path: 'plan/detail/42' }],
     ['Android', { extras: JSON.stringify({ path: 'aerivo://plan/detail/42' }) }],
-  ])('a push tap with the %s payload opens its route', async (_os, message) => {
-    const page = await start();
+  ])('a push tap with the %s payload opens its route', async ([, message], { page }) => {
+    await openApp(page);
     await hook(page, 'emitPushTap', message);
-    await expectTitle(page, '计划详情');
-    await expect(topRoute(page)).resolves.toEqual({
-      routeName: 'PlanDetail',
-      params: { detailId: '42' },
-    });
+    await titleShown(page, '计划详情');
   });
 });

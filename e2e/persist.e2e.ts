@@ -1,48 +1,35 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 
-import { launchBrowser, openApp, phoneContext } from './browser';
+import { logIn, openApp, openWithoutOpener } from './app';
+import { test } from './browser';
 
-type E2EHandle = {
-  dispatch: (action: { type: string }) => void;
-  getState: () => { GlobalSettings: { isAgreePrivicy: boolean } };
-};
+/** The circle entry, whose company row shows the acting identity and switches it. */
+async function openCircle(page: Page): Promise<void> {
+  await openWithoutOpener(page, 'CircleAirspace', { isEdit: false, index: -1, showCompany: true });
+}
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-const restoredContent = (page: Page) => page.getByText('飞行').first().waitFor();
-
-const consent = (page: Page) =>
-  page.evaluate(
-    () =>
-      (globalThis as unknown as { __e2e: E2EHandle }).__e2e.getState().GlobalSettings
-        .isAgreePrivicy,
-  );
-
-test('the privacy consent survives a reload', async () => {
-  const context = await phoneContext(browser);
-  const page = await openApp(context, '', { consent: false });
-  await restoredContent(page);
-  expect(await consent(page)).toBe(false);
-
-  await page.evaluate(() =>
-    (globalThis as unknown as { __e2e: E2EHandle }).__e2e.dispatch({
-      type: 'privicy/update/setting',
-    }),
-  );
-  // the write to the device storage happens just after the change
-  await page.waitForFunction(() =>
-    (localStorage.getItem('persist:GlobalSettings') ?? '').includes('true'),
-  );
+test('the acting identity survives a restart of the app', async ({ page }) => {
+  await openApp(page);
+  await logIn(page, '13900000002', 'pilot2026');
+  await openCircle(page);
+  // the first company acts until the user switches to the second
+  await page.getByText('华东通航', { exact: true }).click();
+  const wheel = page.getByRole('listbox');
+  await wheel.focus();
+  await page.keyboard.press('ArrowDown');
+  await wheel.locator('[role="option"][aria-selected="true"]', { hasText: '蓝天俱乐部' }).waitFor();
+  await wheel.and(page.locator('[aria-busy="false"]')).waitFor();
+  await page.getByText('确定', { exact: true }).click();
+  await page.getByText('蓝天俱乐部', { exact: true }).waitFor();
+  // the device storage holds it just after the change
+  await page.waitForFunction(() => (localStorage.getItem('persist:User') ?? '').includes('502'));
 
   await page.reload();
-  await restoredContent(page);
-  expect(await consent(page)).toBe(true);
-  await context.close();
+  await openApp(page);
+  await logIn(page, '13900000002', 'pilot2026');
+  await openCircle(page);
+  // the row shows once the session's companies are there, with the identity settled
+  await page.getByText('蓝天俱乐部', { exact: true }).waitFor();
+  await expect(page.getByText('华东通航', { exact: true }).count()).resolves.toBe(0);
 });

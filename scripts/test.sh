@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Everything that tests the app: install, type check, lint and format, unit and component
-# tests, then the end-to-end tests in headless Chromium against the stand-in backend.
+# tests, the production build (checked for test-only modules), then the end-to-end tests in
+# headless Chromium against the stand-in backend.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -24,12 +25,12 @@ if ! node scripts/find-chromium.mjs >/dev/null; then
 fi
 
 echo "== type check"
-npx tsc --noEmit -p .
+npm run --silent typecheck
 echo "== lint"
-npx eslint --max-warnings=0 .
-npx prettier --check . >/dev/null || { npx prettier --check .; exit 1; }
+npm run --silent lint
 echo "== unit and component tests"
-npx vitest run
+npm run --silent unit
+echo "== production build, without test machinery"
+node scripts/check-bundle.mjs
 echo "== end-to-end tests"
-npx vite build --mode e2e --outDir ../dist-e2e --logLevel warn
-npx vitest run --config e2e/vitest.config.ts
+npm run --silent e2e

@@ -1,15 +1,17 @@
-// Only the e2e build loads this: it lets the browser tests act as the phone would.
+// Only the e2e build loads this, before the app starts: it lets the browser tests act as the
+// phone would and read what the platform was asked for. The recorders start with it.
 import type { Store } from 'redux';
 
 import { currentNavState } from '../app/frame/navigation';
-import { getAnalyticsRecords } from '../platform/analytics';
+import { getAnalyticsRecords } from '../platform/analytics/recorder';
 import { getExitCount, pressBack } from '../platform/backHandler';
-import { emitURL, getOpenedURLs } from '../platform/linking';
+import { emitURL } from '../platform/linking';
+import { getOpenedURLs } from '../platform/linking/recorder';
 import { emitPushTap } from '../platform/push';
 import { isSplashHidden } from '../platform/splash';
-import { getStatusBarState } from '../platform/statusbar';
-import { getToastHistory } from '../platform/toast';
-import { installWechatTestDouble } from '../platform/wechat';
+import { getStatusBarState } from '../platform/statusbar/recorder';
+import { getToastHistory } from '../platform/toast/recorder';
+import { installWechatTestDouble } from '../platform/wechat/testDouble';
 
 const hooks = {
   pressBack,

@@ -5,9 +5,11 @@ import { APP_NAME } from '../app/frame/appName';
 import { loadScreen } from '../app/frame/navigation/screens';
 import { getLaunchProperties } from '../platform/launch';
 
-if (import.meta.env.MODE === 'e2e') {
-  void import('./e2eHooks').then((m) => m.installE2EHooks(app.store));
-}
+// The e2e build's hooks and recorders are in place before the app starts; other builds drop them.
+const hooksReady: Promise<unknown> =
+  import.meta.env.MODE === 'e2e'
+    ? import('./e2eHooks').then((m) => m.installE2EHooks(app.store))
+    : Promise.resolve();
 
 const root = document.getElementById('root');
 const testPage = new URLSearchParams(window.location.search).get('e2e');
@@ -28,5 +30,5 @@ if (import.meta.env.MODE === 'e2e' && testPage === 'map') {
 } else {
   // The first render waits for the home screen's code (part of this script unless a chunk of its
   // own is registered): one paint shows the tabs with the home screen.
-  loadScreen('PlanInMap').then(run, run);
+  hooksReady.then(() => loadScreen('PlanInMap')).then(run, run);
 }

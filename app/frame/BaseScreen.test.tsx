@@ -9,8 +9,8 @@ import {
 } from 'redux';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 
-import { clearAnalyticsRecords, getAnalyticsRecords } from '../../platform/analytics';
-import { getStatusBarState } from '../../platform/statusbar';
+import { clearAnalyticsRecords, getAnalyticsRecords } from '../../platform/analytics/recorder';
+import { getStatusBarState } from '../../platform/statusbar/recorder';
 
 import { BaseScreen } from './BaseScreen';
 import { Consts } from './Consts';

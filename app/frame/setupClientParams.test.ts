@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { emitPosition, nativeClientParamsCopy } from '../../platform/clientParams';
 import type { LaunchProperties } from '../../platform/launch/types';
 import { emitNetInfo } from '../../platform/netinfo';
-import { registeredAppId } from '../../platform/wechat';
+import { registeredAppId } from '../../platform/wechat/testDouble';
 
 import { Consts } from './Consts';
 import { settings } from './settings';
@@ -22,6 +22,8 @@ const launch = (env: LaunchProperties['env']): LaunchProperties => ({
   osVersion: '14',
   mno: '46000',
 });
+
+vi.mock('../../platform/wechat', () => import('../../platform/wechat/testDouble'));
 
 beforeEach(() => {
   Consts.clientParams = { lat: 0, lng: 0 };

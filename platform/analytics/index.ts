@@ -2,32 +2,35 @@ import type { AnalyticsModule, AnalyticsRecord } from './types';
 
 export type { AnalyticsModule, AnalyticsRecord } from './types';
 
-// The browser has no analytics SDK: reports are kept in memory for tests to read.
-const records: AnalyticsRecord[] = [];
+// The browser has no analytics SDK: a report reaches whoever observes (the tests' recorder).
+const observers = new Set<(record: AnalyticsRecord) => void>();
+
+function report(record: AnalyticsRecord): void {
+  for (const o of [...observers]) o(record);
+}
 
 export function onPageBegin(page: string): void {
-  records.push({ kind: 'pageBegin', page });
+  report({ kind: 'pageBegin', page });
 }
 
 export function onPageEnd(page: string): void {
-  records.push({ kind: 'pageEnd', page });
+  report({ kind: 'pageEnd', page });
 }
 
 export function onEvent(eventId: string): void {
-  records.push({ kind: 'event', eventId });
+  report({ kind: 'event', eventId });
 }
 
 export function onEventWithMap(eventId: string, attributes: Record<string, string>): void {
-  records.push({ kind: 'event', eventId, attributes: { ...attributes } });
+  report({ kind: 'event', eventId, attributes: { ...attributes } });
 }
 
-/** Every report since the start (or the last clear), oldest first. */
-export function getAnalyticsRecords(): readonly AnalyticsRecord[] {
-  return [...records];
-}
-
-export function clearAnalyticsRecords(): void {
-  records.length = 0;
+/** Hands every later report to `observer` until the returned function is called. */
+export function observeAnalytics(observer: (record: AnalyticsRecord) => void): () => void {
+  observers.add(observer);
+  return () => {
+    observers.delete(observer);
+  };
 }
 
 export const analytics: AnalyticsModule = { onPageBegin, onPageEnd, onEvent, onEventWithMap };

@@ -5,11 +5,9 @@ export type { AppStateModule, AppStateStatus } from './types';
 type Listener = (state: AppStateStatus) => void;
 
 const listeners = new Set<Listener>();
-let forced: AppStateStatus | null = null;
 let watching = false;
 
 export function currentState(): AppStateStatus {
-  if (forced) return forced;
   const doc = globalThis.document;
   // a hidden tab is the web's background
   return doc && doc.visibilityState === 'hidden' ? 'background' : 'active';
@@ -31,17 +29,8 @@ export function addAppStateListener(listener: Listener): () => void {
   };
 }
 
-/** Test driver: the app moves to `state` (null: back to the page's own) and listeners hear it. */
-export function setAppStateForTest(state: AppStateStatus | null): void {
-  forced = state;
-  broadcast();
-}
-
-let exited = false;
-
 /** The page can't close itself: it hides the app and says it has ended. */
 export function exitApp(): void {
-  exited = true;
   const doc = globalThis.document;
   if (!doc?.body) return;
   const page = doc.createElement('div');
@@ -61,11 +50,6 @@ export function exitApp(): void {
   // the app's own nodes stay where they are, out of sight
   for (const child of [...doc.body.children]) (child as HTMLElement).style.display = 'none';
   doc.body.appendChild(page);
-}
-
-/** Test hook: whether the app asked to end. */
-export function hasExited(): boolean {
-  return exited;
 }
 
 /** The module as its contract describes it. */

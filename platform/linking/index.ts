@@ -1,12 +1,17 @@
-import type { LinkingModule } from './types';
+import type { LinkingModule, OpenRequest } from './types';
 
-export type { LinkingModule } from './types';
+export type { LinkingModule, OpenRequest } from './types';
 
 type Listener = (event: { url: string }) => void;
 
 const listeners = new Set<Listener>();
-const opened: string[] = [];
-let settingsOpened = 0;
+
+// Every request to open something also reaches whoever observes (the tests' recorder).
+const observers = new Set<(request: OpenRequest) => void>();
+
+function opened(request: OpenRequest): void {
+  for (const o of [...observers]) o(request);
+}
 
 // Schemes a browser hands on safely; anything else (javascript:, data:, file:) is refused.
 const OPENABLE = /^(https?|mailto|tel):/i;
@@ -18,18 +23,18 @@ export async function canOpenURL(url: string): Promise<boolean> {
 
 export async function openURL(url: string): Promise<void> {
   if (APP_SCHEME.test(url)) {
-    opened.push(url);
+    opened({ kind: 'url', url });
     emitURL(url);
     return;
   }
   if (!OPENABLE.test(url)) throw new Error(`Cannot open ${url}`);
-  opened.push(url);
+  opened({ kind: 'url', url });
   const w = globalThis as { open?: (url: string, target: string, features: string) => unknown };
   w.open?.(url, '_blank', 'noopener,noreferrer');
 }
 
 export async function openSettings(): Promise<void> {
-  settingsOpened++;
+  opened({ kind: 'settings' });
 }
 
 /** The launch link: the page's query parameter `link` (e.g. `?link=aerivo%3A%2F%2Fabout`). */
@@ -50,13 +55,12 @@ export function emitURL(url: string): void {
   for (const l of [...listeners]) l({ url });
 }
 
-/** Addresses the app asked to open, oldest first. */
-export function getOpenedURLs(): readonly string[] {
-  return [...opened];
-}
-
-export function getSettingsOpenedCount(): number {
-  return settingsOpened;
+/** Hands every later open request to `observer` until the returned function is called. */
+export function observeOpenRequests(observer: (request: OpenRequest) => void): () => void {
+  observers.add(observer);
+  return () => {
+    observers.delete(observer);
+  };
 }
 
 export const linking: LinkingModule = {

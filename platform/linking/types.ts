@@ -10,3 +10,6 @@ export type LinkingModule = {
   /** Later links; returns the unsubscribe function. */
   addURLListener: (listener: (event: { url: string }) => void) => () => void;
 };
+
+/** What the app asked the system to open: an address, or the app's page in the settings. */
+export type OpenRequest = { kind: 'url'; url: string } | { kind: 'settings' };

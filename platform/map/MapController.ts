@@ -72,10 +72,18 @@ const PANES: Record<Kind | 'user', [string, number]> = {
 
 type MarkerEntry = { id: string; layer: L.Marker; source: MapMarker };
 
+/** Above this many shapes of a kind, they are painted on a canvas: one node instead of many. */
+const CANVAS_FROM = 200;
+/** Long marker lists are added this many a frame, so no frame's work runs long. */
+const MARKERS_PER_FRAME = 80;
+
 export class MapController {
   readonly map: L.Map;
   private readonly base: BaseMap;
   private readonly renderers = new Map<string, L.Renderer>();
+  private readonly canvases = new Map<string, L.Renderer>();
+  /** Bumped by each new list of markers; the frames of an older list stop adding. */
+  private markerRun = 0;
   private readonly fromProps: Record<Kind, L.LayerGroup>;
   private readonly added: Record<Kind, L.LayerGroup>;
   private readonly addedItems = new Map<string, { kind: Kind; layer: L.Layer; source: unknown }>();
@@ -251,10 +259,20 @@ export class MapController {
     return this.renderers.get(PANES[kind][0]);
   }
 
-  private shapeLayer(kind: Kind, item: unknown): L.Layer | null {
+  private canvas(kind: Kind): L.Renderer {
+    const pane = PANES[kind][0];
+    let c = this.canvases.get(pane);
+    if (!c) {
+      c = L.canvas({ pane, padding: 0.5 });
+      this.canvases.set(pane, c);
+    }
+    return c;
+  }
+
+  private shapeLayer(kind: Kind, item: unknown, renderer?: L.Renderer): L.Layer | null {
     if (!item || typeof item !== 'object') return null;
     const pane = PANES[kind][0];
-    const common = { pane, renderer: this.renderer(kind), interactive: false };
+    const common = { pane, renderer: renderer ?? this.renderer(kind), interactive: false };
     if (kind === 'circles') {
       const c = item as MapCircle;
       const center = readPoint(c.coordinate);
@@ -281,7 +299,8 @@ export class MapController {
     const group = this.fromProps[kind];
     group.clearLayers();
     if (!Array.isArray(list)) return;
-    for (const item of list) this.shapeLayer(kind, item)?.addTo(group);
+    const renderer = list.length > CANVAS_FROM ? this.canvas(kind) : undefined;
+    for (const item of list) this.shapeLayer(kind, item, renderer)?.addTo(group);
   }
 
   // --- markers ------------------------------------------------------------------------------
@@ -338,14 +357,22 @@ export class MapController {
     const group = this.fromProps.markers;
     group.clearLayers();
     this.propMarkers = [];
+    const run = ++this.markerRun;
     if (!Array.isArray(list)) return;
-    list.forEach((m: MapMarker, i: number) => {
-      const id = typeof m?.uid === 'string' && m.uid ? m.uid : `marker-${i}`;
-      const layer = this.markerLayer(m, id);
-      if (!layer) return;
-      this.propMarkers.push({ id, layer, source: m });
-      if (!this.hidden.has(id)) layer.addTo(group);
-    });
+    const addFrom = (start: number) => {
+      if (this.disposed || run !== this.markerRun) return;
+      const end = list.length > MARKERS_PER_FRAME * 2 ? start + MARKERS_PER_FRAME : list.length;
+      list.slice(start, end).forEach((m: MapMarker, n: number) => {
+        const i = start + n;
+        const id = typeof m?.uid === 'string' && m.uid ? m.uid : `marker-${i}`;
+        const layer = this.markerLayer(m, id);
+        if (!layer) return;
+        this.propMarkers.push({ id, layer, source: m });
+        if (!this.hidden.has(id)) layer.addTo(group);
+      });
+      if (end < list.length) requestAnimationFrame(() => addFrom(end));
+    };
+    addFrom(0);
   }
 
   private showUser(on: boolean): void {

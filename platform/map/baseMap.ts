@@ -6,6 +6,7 @@ import type { GeometryCollection, Topology } from 'topojson-specification';
 import worldUrl from 'world-atlas/countries-50m.json?url';
 
 import { degreeLabel, graticuleStep } from './geometry';
+import type { PlaceLabels } from './placeLabels';
 
 export type BasePalette = {
   sea: string;
@@ -64,6 +65,7 @@ export class BaseMap {
   private layers: WorldLayers | null = null;
   private palette: BasePalette = PALETTES.standard;
   private disposed = false;
+  private places: PlaceLabels | null = null;
 
   constructor(private readonly map: L.Map) {
     const pane = map.createPane(BASE_PANE);
@@ -80,6 +82,10 @@ export class BaseMap {
       .catch(() => {
         // the graticule alone still tells where things lie
       });
+    // names come after the first drawing, from a chunk of their own
+    void import('./placeLabels').then(({ PlaceLabels }) => {
+      if (!this.disposed) this.places = new PlaceLabels(map, LABEL_PANE);
+    });
   }
 
   setPalette(p: BasePalette): void {
@@ -104,6 +110,7 @@ export class BaseMap {
   dispose(): void {
     this.disposed = true;
     this.map.off('moveend zoomend', this.drawGraticule, this);
+    this.places?.dispose();
   }
 
   private drawWorld(topo: Topology): void {

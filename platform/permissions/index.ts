@@ -2,9 +2,6 @@ import type { MediaPermission, PermissionsModule, PermissionState } from './type
 
 export type { MediaPermission, PermissionsModule, PermissionState } from './types';
 
-let forced: PermissionState | null = null;
-let forcedAnswer: PermissionState | null = null;
-
 function fromBrowser(state: string): PermissionState {
   if (state === 'granted') return 'authorized';
   if (state === 'denied') return 'denied';
@@ -12,7 +9,6 @@ function fromBrowser(state: string): PermissionState {
 }
 
 export async function checkLocation(): Promise<PermissionState> {
-  if (forced) return forced;
   const nav = globalThis.navigator;
   if (!nav?.geolocation) return 'restricted';
   try {
@@ -26,7 +22,6 @@ export async function checkLocation(): Promise<PermissionState> {
 
 /** The browser asks the user when the page first wants a position. */
 export function requestLocation(_kind: 'whenInUse'): Promise<PermissionState> {
-  if (forcedAnswer ?? forced) return Promise.resolve((forcedAnswer ?? forced)!);
   const geo = globalThis.navigator?.geolocation;
   if (!geo) return Promise.resolve('restricted');
   return new Promise((resolve) => {
@@ -38,24 +33,8 @@ export function requestLocation(_kind: 'whenInUse'): Promise<PermissionState> {
   });
 }
 
-/**
- * Test driver: checks answer `state`, requests answer `answer` (else `state`); null returns
- * to the browser's own.
- */
-export function setLocationPermissionForTest(
-  state: PermissionState | null,
-  answer: PermissionState | null = null,
-): void {
-  forced = state;
-  forcedAnswer = answer;
-}
-
-const forcedMedia = new Map<MediaPermission, { state: PermissionState; answer: PermissionState }>();
-
 /** The album of the web is a file chooser, which needs no permission; the camera does. */
 export async function checkPermission(kind: MediaPermission): Promise<PermissionState> {
-  const forcedState = forcedMedia.get(kind);
-  if (forcedState) return forcedState.state;
   if (kind === 'photo') return 'authorized';
   const nav = globalThis.navigator;
   if (!nav?.mediaDevices?.getUserMedia) return 'restricted';
@@ -69,8 +48,6 @@ export async function checkPermission(kind: MediaPermission): Promise<Permission
 
 /** Asking for the camera opens it once; the browser asks the user the first time. */
 export async function requestPermission(kind: MediaPermission): Promise<PermissionState> {
-  const forcedState = forcedMedia.get(kind);
-  if (forcedState) return forcedState.answer;
   if (kind === 'photo') return 'authorized';
   const media = globalThis.navigator?.mediaDevices;
   if (!media?.getUserMedia) return 'restricted';
@@ -81,16 +58,6 @@ export async function requestPermission(kind: MediaPermission): Promise<Permissi
   } catch {
     return 'denied';
   }
-}
-
-/** Test driver: checks of `kind` answer `state`, requests `answer` (else `state`); null: the browser's. */
-export function setMediaPermissionForTest(
-  kind: MediaPermission,
-  state: PermissionState | null,
-  answer: PermissionState | null = null,
-): void {
-  if (state === null) forcedMedia.delete(kind);
-  else forcedMedia.set(kind, { state, answer: answer ?? state });
 }
 
 /** The module as its contract describes it. */

@@ -1,36 +1,32 @@
-import type { BarStyle, StatusBarModule, StatusBarState } from './types';
+import type { BarStyle, StatusBarChange, StatusBarModule } from './types';
 
-export type { BarStyle, StatusBarModule, StatusBarState } from './types';
+export type { BarStyle, StatusBarChange, StatusBarModule, StatusBarState } from './types';
 
-// A page has no status bar: the settings are kept so tests can see what the app asked for.
-const state: StatusBarState = { barStyle: 'default', backgroundColor: '', translucent: false };
-const history: { field: keyof StatusBarState; value: string | boolean }[] = [];
+// A page has no status bar: a setting reaches whoever observes (the tests' recorder).
+const observers = new Set<(change: StatusBarChange) => void>();
+
+function apply(change: StatusBarChange): void {
+  for (const o of [...observers]) o(change);
+}
 
 export function setBarStyle(style: BarStyle): void {
-  state.barStyle = style;
-  history.push({ field: 'barStyle', value: style });
+  apply({ field: 'barStyle', value: style });
 }
 
 export function setBackgroundColor(color: string): void {
-  state.backgroundColor = color;
-  history.push({ field: 'backgroundColor', value: color });
+  apply({ field: 'backgroundColor', value: color });
 }
 
 export function setTranslucent(translucent: boolean): void {
-  state.translucent = translucent;
-  history.push({ field: 'translucent', value: translucent });
+  apply({ field: 'translucent', value: translucent });
 }
 
-export function getStatusBarState(): StatusBarState {
-  return { ...state };
-}
-
-/** Every setting in the order it was applied. */
-export function getStatusBarHistory(): readonly {
-  field: keyof StatusBarState;
-  value: string | boolean;
-}[] {
-  return [...history];
+/** Hands every later setting to `observer` until the returned function is called. */
+export function observeStatusBar(observer: (change: StatusBarChange) => void): () => void {
+  observers.add(observer);
+  return () => {
+    observers.delete(observer);
+  };
 }
 
 export const statusBar: StatusBarModule = { setBarStyle, setBackgroundColor, setTranslucent };

@@ -8,3 +8,9 @@ export type StatusBarModule = {
 };
 
 export type StatusBarState = { barStyle: BarStyle; backgroundColor: string; translucent: boolean };
+
+/** One setting as the app applied it. */
+export type StatusBarChange =
+  | { field: 'barStyle'; value: BarStyle }
+  | { field: 'backgroundColor'; value: string }
+  | { field: 'translucent'; value: boolean };

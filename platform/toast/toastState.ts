@@ -8,7 +8,6 @@ export const TOAST_MS: Record<ToastDuration, number> = { short: 2000, long: 3500
 let current: ShownToast | null = null;
 let timer: ReturnType<typeof setTimeout> | undefined;
 let nextId = 1;
-const shown: ShownToast[] = [];
 const subscribers = new Set<() => void>();
 
 function publish(next: ShownToast | null): void {
@@ -19,7 +18,6 @@ function publish(next: ShownToast | null): void {
 /** Shows a message in the middle of the screen; a newer toast takes the place of an older one. */
 export function show(message: string, duration: ToastDuration = 'long'): void {
   const toast = { id: nextId++, message: String(message), duration };
-  shown.push(toast);
   if (timer) clearTimeout(timer);
   timer = setTimeout(() => {
     timer = undefined;
@@ -28,6 +26,7 @@ export function show(message: string, duration: ToastDuration = 'long'): void {
   publish(toast);
 }
 
+/** Calls `listener` whenever a toast appears or goes. */
 export function subscribeToast(listener: () => void): () => void {
   subscribers.add(listener);
   return () => {
@@ -37,9 +36,4 @@ export function subscribeToast(listener: () => void): () => void {
 
 export function getCurrentToast(): ShownToast | null {
   return current;
-}
-
-/** Every toast shown since the start, oldest first. */
-export function getToastHistory(): readonly ShownToast[] {
-  return [...shown];
 }

@@ -2,41 +2,17 @@ import type { WechatAuthResult, WechatModule } from './types';
 
 export type { WechatAuthResult, WechatModule } from './types';
 
-type Double = { installed: boolean; auth: WechatAuthResult };
-
-let appId: string | null = null;
-let double: Double | null = null;
-
-export async function registerApp(id: string): Promise<boolean> {
-  appId = id;
+// A browser has no WeChat app to hand over to: registering is accepted, nothing else goes.
+export async function registerApp(_id: string): Promise<boolean> {
   return true;
 }
 
-/** A browser has no WeChat app to hand over to. */
 export async function isWXAppInstalled(): Promise<boolean> {
-  return double?.installed ?? false;
+  return false;
 }
 
-export async function sendAuthRequest(_scope: string, state?: string): Promise<WechatAuthResult> {
-  if (!double?.installed) throw new Error('WeChat is not installed');
-  return { ...double.auth, ...(state !== undefined ? { state } : {}) };
-}
-
-/** Test double: WeChat reports installed and answers each authorisation with `auth`. */
-export function installWechatTestDouble(
-  auth: WechatAuthResult = { errCode: 0, code: 'test-code' },
-) {
-  double = { installed: true, auth };
-}
-
-/** Drops the test double: back to a browser without WeChat. */
-export function resetWechatTestDouble(): void {
-  double = null;
-}
-
-/** Test reader: the application id the app registered, or null. */
-export function registeredAppId(): string | null {
-  return appId;
+export async function sendAuthRequest(_scope: string, _state?: string): Promise<WechatAuthResult> {
+  throw new Error('WeChat is not installed');
 }
 
 /** The module as its contract describes it. */

@@ -6,6 +6,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vit
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import * as deviceStorage from '../../../platform/storage';
 import { createTestStore } from '../../../test/createTestStore';
+import { until } from '../../../test/until';
 import { ActionTypes } from '../../frame/actionTypes';
 import { Consts } from '../../frame/Consts';
 import { DeviceEvents, addDeviceListener } from '../../frame/deviceEvents';
@@ -51,10 +52,6 @@ function record(app: ReturnType<typeof createTestStore>): Action[] {
   return seen;
 }
 
-const until = async (check: () => boolean) => {
-  await vi.waitFor(() => expect(check()).toBe(true), { timeout: 10_000 });
-};
-
 const login = (account: string) =>
   LoginActions.onLoginButtonClicked(account, 'pilot2026', null, {});
 
@@ -63,8 +60,8 @@ describe('session', () => {
     const first = createTestStore({ watchers });
     await first.restored();
     first.store.dispatch(login('13900000002'));
-    await until(() => first.store.getState().User.companyMap.size === 2);
-    await until(() => first.store.getState().User.mobile === '13900000002');
+    await until(first.store, () => first.store.getState().User.companyMap.size === 2);
+    await until(first.store, () => first.store.getState().User.mobile === '13900000002');
     const user = first.store.getState().User;
     expect(user.isLogin).toBe(true);
     expect([...user.companyMap.keys()]).toEqual(['501', '502']);
@@ -96,7 +93,7 @@ describe('session', () => {
     await app.restored();
     expect(app.store.getState().User.defaultIdentity?.companyId).toBe('502');
     app.store.dispatch(login('13900000002'));
-    await until(() => app.store.getState().User.companyMap.size === 2);
+    await until(app.store, () => app.store.getState().User.companyMap.size === 2);
     expect(app.store.getState().User.defaultIdentity?.companyId).toBe(acting);
   });
 
@@ -104,7 +101,7 @@ describe('session', () => {
     const app = createTestStore({ watchers });
     await app.restored();
     app.store.dispatch(login('zhangwei'));
-    await until(() => app.store.getState().User.personIdentity !== null);
+    await until(app.store, () => app.store.getState().User.personIdentity !== null);
     const user = app.store.getState().User;
     expect(user.companyMap.size).toBe(0);
     expect(user.defaultIdentity).toEqual({ companyId: null, abbrName: '张伟' });
@@ -115,13 +112,13 @@ describe('session', () => {
     const app = createTestStore({ watchers });
     await app.restored();
     app.store.dispatch(login('13900000002'));
-    await until(() => app.store.getState().User.defaultIdentity !== null);
+    await until(app.store, () => app.store.getState().User.defaultIdentity !== null);
     expect(backend.jar.has('_c')).toBe(true);
     app.store.dispatch(UserBaseInfoActions.onLogoutClick());
-    await until(() => !app.store.getState().User.isLogin);
+    await until(app.store, () => !app.store.getState().User.isLogin);
     expect(app.store.getState().User.defaultIdentity).toBeNull();
     expect(app.store.getState().User.companyMap.size).toBe(0);
-    await until(() => backend.jar.size === 0);
+    await until(app.store, () => backend.jar.size === 0);
     await app.flush();
     expect(JSON.parse(app.storage.dump()['persist:User'] ?? '{}').defaultIdentity).toBe('null');
   });
@@ -132,10 +129,10 @@ describe('session', () => {
     const app = createTestStore({ watchers });
     await app.restored();
     app.store.dispatch(login('13900000002'));
-    await until(() => app.store.getState().User.defaultIdentity !== null);
+    await until(app.store, () => app.store.getState().User.defaultIdentity !== null);
     backend.jar.delete('_c');
     app.store.dispatch({ type: ActionTypes.USER_BASE_INFO });
-    await until(() => !app.store.getState().User.isLogin);
+    await until(app.store, () => !app.store.getState().User.isLogin);
     expect(app.store.getState().User.defaultIdentity).toBeNull();
     expect(Consts.isJumpToLogin).toBe(true);
   });
@@ -160,7 +157,7 @@ describe('the login follow-up', () => {
     let heard = 0;
     const stop = addDeviceListener(DeviceEvents.LOGIN_SUCCESS, () => heard++);
     app.store.dispatch(LoginActions.onLoginButtonClicked('zhangwei', 'pilot2026', null, { from }));
-    await until(() => seen.some((a) => a.type.startsWith('Navigation/')));
+    await until(app.store, () => seen.some((a) => a.type.startsWith('Navigation/')));
     stop();
     // another account than last time: the previous user's plan draft goes
     expect(types(seen)).toEqual([
@@ -181,26 +178,41 @@ describe('the login follow-up', () => {
     await app.restored();
     const seen = record(app);
     app.store.dispatch(login('zhangwei'));
-    await until(() => seen.some((a) => a.type.startsWith('Navigation/')));
+    await until(app.store, () => seen.some((a) => a.type.startsWith('Navigation/')));
     expect(seen.map((a) => a.type)).not.toContain(ActionTypes.RESET_NEW_PLAN_PERSIST);
   });
 
-  test('registration lands on the personal information, clearing the expiry latch', async () => {
+  test('registration empties the plan draft and lands on the personal information, clearing the expiry latch', async () => {
     Consts.isJumpToLogin = true;
+    // the same number as the remembered account: a login would keep the draft, registration never
+    await deviceStorage.setItem('account', '13700000003');
     const app = createTestStore({ watchers });
     await app.restored();
+    app.store.dispatch({
+      type: ActionTypes.NEW_PLAN_PERSIST,
+      payload: {
+        ...app.store.getState().NewPlan.newPlanPersist,
+        hasPersistData: true,
+        note: '草稿',
+      },
+    });
+    expect(app.store.getState().NewPlan.newPlanPersist.note).toBe('草稿');
     const seen = record(app);
     const sent = await new Promise<boolean>((resolve) =>
       app.store.dispatch(SmsCodeActions.onSmsButtonClick('13700000003', 'register', resolve)),
     );
     expect(sent).toBe(true);
     app.store.dispatch(LoginActions.onRegisterButtonClick('13700000003', '246810', 'abc123'));
-    await until(() => seen.some((a) => a.type === NavigationActionTypes.NAVIGATE));
+    await until(app.store, () => seen.some((a) => a.type === NavigationActionTypes.NAVIGATE));
     expect(seen.find((a) => a.type === NavigationActionTypes.NAVIGATE)).toMatchObject({
       routeName: 'UserInfo',
       params: { popToTop: true },
     });
     expect(Consts.isJumpToLogin).toBe(false);
+    expect(app.store.getState().NewPlan.newPlanPersist).toMatchObject({
+      hasPersistData: false,
+      note: null,
+    });
     await vi.waitFor(async () =>
       expect(await deviceStorage.getItem('account')).toBe('13700000003'),
     );
@@ -211,7 +223,7 @@ describe('the login follow-up', () => {
     await app.restored();
     const seen = record(app);
     app.store.dispatch(LoginActions.userSocialIdLogin({ login_type: 'weixin', code: 'new-1' }));
-    await until(() => seen.some((a) => a.type === NavigationActionTypes.NAVIGATE));
+    await until(app.store, () => seen.some((a) => a.type === NavigationActionTypes.NAVIGATE));
     expect(seen.find((a) => a.type === NavigationActionTypes.NAVIGATE)).toMatchObject({
       routeName: 'BindMobile',
       params: { socialType: 'weixin', socialId: expect.stringMatching(/^s[0-9a-f]+$/) },

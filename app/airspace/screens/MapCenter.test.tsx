@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useImperativeHandle, type Ref } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 
-import { clearAnalyticsRecords, getAnalyticsRecords } from '../../../platform/analytics';
-import { setPositionForTest } from '../../../platform/geolocation';
+import { clearAnalyticsRecords, getAnalyticsRecords } from '../../../platform/analytics/recorder';
 import type {
   LatitudeLongitude,
   MapViewProps,
@@ -11,8 +10,12 @@ import type {
   SearchProvider,
 } from '../../../platform/map';
 import { setSearchProvider } from '../../../platform/map/search';
-import { setLocationPermissionForTest, type PermissionState } from '../../../platform/permissions';
-import { getToastHistory } from '../../../platform/toast';
+import { getToastHistory } from '../../../platform/toast/recorder';
+import {
+  fakeBrowserLocation,
+  resetBrowserLocation,
+  type BrowserLocation,
+} from '../../../test/browserLocation';
 import { screenHarness } from '../../../test/screenHarness';
 import { Consts } from '../../frame/Consts';
 import { latLngDecimalToDegrees } from '../degrees';
@@ -49,8 +52,11 @@ const addr = () => screen.getByTestId('map-center-addr').textContent;
 const confirmButton = () => screen.getByTestId('nav-right');
 const events = () => getAnalyticsRecords().flatMap((r) => (r.kind === 'event' ? [r.eventId] : []));
 
-async function open(params: Partial<MapCenterParams>, permission: PermissionState = 'denied') {
-  setLocationPermissionForTest(permission);
+async function open(
+  params: Partial<MapCenterParams>,
+  location: BrowserLocation = { permission: 'denied' },
+) {
+  fakeBrowserLocation(location);
   const callback = vi.fn();
   const h = screenHarness('MapCenter', { airspaceType: 1, index: 0, callback, ...params });
   render(<MapCenter {...h.props} />);
@@ -80,8 +86,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   setSearchProvider(null);
-  setLocationPermissionForTest(null);
-  setPositionForTest(null);
+  resetBrowserLocation();
 });
 
 describe('opening the map point picker', () => {
@@ -133,8 +138,7 @@ describe('opening the map point picker', () => {
   });
 
   test('a failed position fix says so shortly and hides the my-position button', async () => {
-    setPositionForTest(new Error('超时'));
-    await open({}, 'authorized');
+    await open({}, { permission: 'authorized', fix: new Error('超时') });
     await act(async () => {});
     expect(getToastHistory().at(-1)).toMatchObject({
       message: '获取定位信息失败:超时',
@@ -144,8 +148,7 @@ describe('opening the map point picker', () => {
   });
 
   test('with the permission the map centres on the device', async () => {
-    setPositionForTest({ latitude: 31.2, longitude: 121.5 });
-    await open({}, 'authorized');
+    await open({}, { permission: 'authorized', fix: { latitude: 31.2, longitude: 121.5 } });
     await act(async () => {});
     expect(props().centerCoordinate).toEqual({ latitude: 31.2, longitude: 121.5 });
     expect(screen.getByLabelText('我的位置')).toBeTruthy();
@@ -278,8 +281,7 @@ describe('the zoom buttons', () => {
   });
 
   test('my position moves the map there and turns it north-up', async () => {
-    setPositionForTest({ latitude: 31.2, longitude: 121.5 });
-    await open({}, 'authorized');
+    await open({}, { permission: 'authorized', fix: { latitude: 31.2, longitude: 121.5 } });
     fireEvent.click(screen.getByLabelText('我的位置'));
     expect(fake.ops.movieToUserLocation).toHaveBeenCalledTimes(1);
     act(() => vi.advanceTimersByTime(250));

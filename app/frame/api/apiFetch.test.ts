@@ -9,6 +9,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi 
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import { alert, syncAlert, type SyncAlertButton } from '../../../platform/alert';
 import { http, type HttpModule, type HttpRequest, type HttpResponse } from '../../../platform/http';
+import { until } from '../../../test/until';
 import { ActionTypes } from '../actionTypes';
 import { Consts } from '../Consts';
 import { addDeviceListener } from '../deviceEvents';
@@ -174,6 +175,21 @@ describe('apiFetch failures', () => {
     expect(errCallback.mock.calls).toEqual([[1, '验证失败']]);
   });
 
+  test.each([
+    [99, '九十九号的说法', [[99, '服务器的说法']]],
+    [100, '服务器的说法', []],
+  ])('code %i: below 100 the caller speaks, from 100 the server', async (code, shown, asked) => {
+    request.mockResolvedValue({
+      status: 200,
+      text: JSON.stringify({ success: false, err_code: code, msg: '服务器的说法' }),
+    });
+    const errCallback = vi.fn(() => false);
+    const errCodes = { 99: '九十九号的说法', 100: '一百号的说法' };
+    await makeStore().run({ path: '/api/test/ok', errCodes, errCallback });
+    expect(alertMock.mock.calls).toEqual([['', shown]]);
+    expect(errCallback.mock.calls).toEqual(asked);
+  });
+
   test('an answer later than 10 s is shown as a network failure', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const result = makeStore().run({ path: '/api/test/slow' });
@@ -313,7 +329,7 @@ describe('apiFetch expired login', () => {
     const { store, fetch, actionTypes } = makeStore();
     fetch(FETCH, { path: '/api/test/expired' });
     fetch(OTHER_FETCH, { path: '/api/test/expired' });
-    await vi.waitFor(() => expect(actionTypes().filter((t) => t === DONE)).toHaveLength(2));
+    await until(store, () => actionTypes().filter((t) => t === DONE).length === 2);
     expect(syncAlertMock).toHaveBeenCalledTimes(1);
     expect(syncAlertMock.mock.calls[0]?.slice(0, 2)).toEqual(['登录已过期，需要重新登录', '']);
     expect(alerts[0]?.buttons.map((b) => b.text)).toEqual(['好']);
@@ -321,7 +337,7 @@ describe('apiFetch expired login', () => {
     expect(Consts.isJumpToLogin).toBe(true);
 
     alerts[0]?.press(0);
-    await vi.waitFor(() => expect(actionTypes()).toContain(ActionTypes.USER_LOGOUT));
+    await until(store, () => actionTypes().includes(ActionTypes.USER_LOGOUT));
     const tail = store.getState().filter((a) => afterAlert([a.type]).length > 0);
     expect(tail).toEqual([NavigationActions.navigate('Login'), { type: ActionTypes.USER_LOGOUT }]);
     expect(alertMock).not.toHaveBeenCalled();
@@ -334,20 +350,20 @@ describe('apiFetch expired login', () => {
 
     // until a login clears the latch, further expiries stay silent
     fetch(FETCH, { path: '/api/test/expired' });
-    await vi.waitFor(() => expect(actionTypes().filter((t) => t === DONE)).toHaveLength(3));
+    await until(store, () => actionTypes().filter((t) => t === DONE).length === 3);
     expect(syncAlertMock).toHaveBeenCalledTimes(1);
     expect(actionTypes().filter((t) => t === ActionTypes.USER_LOGOUT)).toHaveLength(1);
   });
 
   test('a newer request of the same kind does not stop the way to the login screen', async () => {
     const alerts = holdSyncAlert();
-    const { fetch, actionTypes } = makeStore();
+    const { store, fetch, actionTypes } = makeStore();
     fetch(FETCH, { path: '/api/test/expired' });
-    await vi.waitFor(() => expect(alerts).toHaveLength(1));
+    await until(store, () => alerts.length === 1);
     const pending = holdAnswers();
     fetch(FETCH, { path: '/api/test/ok' });
     alerts[0]?.press(0);
-    await vi.waitFor(() => expect(actionTypes()).toContain(ActionTypes.USER_LOGOUT));
+    await until(store, () => actionTypes().includes(ActionTypes.USER_LOGOUT));
     expect(afterAlert(actionTypes())).toEqual([
       NavigationActions.navigate('Login').type,
       ActionTypes.USER_LOGOUT,
@@ -359,8 +375,7 @@ describe('apiFetch expired login', () => {
     syncAlertMock.mockResolvedValue(undefined);
     const { run, store } = makeStore();
     await run({ path: '/api/test/expired' });
-    await vi.waitFor(() =>
-      expect(store.getState().map((a) => a.type)).toEqual([ActionTypes.USER_LOGOUT]),
-    );
+    await until(store, () => store.getState().length > 0);
+    expect(store.getState().map((a) => a.type)).toEqual([ActionTypes.USER_LOGOUT]);
   });
 });

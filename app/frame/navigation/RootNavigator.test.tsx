@@ -8,7 +8,7 @@ import { getExitCount, pressBack } from '../../../platform/backHandler';
 import { emitURL } from '../../../platform/linking';
 import { emitPushTap } from '../../../platform/push';
 import { isSplashHidden } from '../../../platform/splash';
-import { getStatusBarHistory } from '../../../platform/statusbar';
+import { getStatusBarHistory } from '../../../platform/statusbar/recorder';
 import { Consts } from '../Consts';
 import { createSelectScreenProps } from '../screenProps';
 
@@ -43,17 +43,22 @@ describe('at launch', () => {
     window.history.replaceState(null, '', '/?link=aerivo%3A%2F%2Fplan%2Fdetail%2F42');
     const before = getStatusBarHistory().length;
     const { store, top } = mount();
-    await screen.findByText('计划详情');
-    expect(top()).toMatchObject({ routeName: 'PlanDetail', params: { detailId: '42' } });
-    expect(isSplashHidden()).toBe(true);
-    act(() => {
-      store.dispatch(NavigationActions.push('About'));
-    });
+    // the navigator's own styling comes at once; each screen restyles the bar 600 ms after it
+    // gains the focus, so only what is there right now is the navigator's
     expect(getStatusBarHistory().slice(before)).toEqual([
       { field: 'backgroundColor', value: 'transparent' },
       { field: 'translucent', value: true },
       { field: 'barStyle', value: 'light-content' },
     ]);
+    await screen.findByText('计划详情');
+    expect(top()).toMatchObject({ routeName: 'PlanDetail', params: { detailId: '42' } });
+    expect(isSplashHidden()).toBe(true);
+    const launched = getStatusBarHistory().length;
+    act(() => {
+      store.dispatch(NavigationActions.push('About'));
+    });
+    // once: a new screen does not make the navigator style the bar again
+    expect(getStatusBarHistory()).toHaveLength(launched);
   });
 
   test('stores the push device token 2 s after it starts', async () => {

@@ -1,8 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 
-import { setAppStateForTest } from '../../../platform/appState';
-import { setPositionForTest } from '../../../platform/geolocation';
-import { setLocationPermissionForTest } from '../../../platform/permissions';
+import { fakeBrowserLocation, resetBrowserLocation } from '../../../test/browserLocation';
 import { Consts } from '../Consts';
 
 import {
@@ -143,9 +141,9 @@ describe('loginCheck', () => {
 
 describe('requestLocationPermission', () => {
   afterEach(() => {
-    setAppStateForTest(null);
-    setLocationPermissionForTest(null);
-    setPositionForTest(null);
+    // back to the document's own visibility
+    delete (document as { visibilityState?: unknown }).visibilityState;
+    resetBrowserLocation();
     Consts.clientParams.lat = 0;
     Consts.clientParams.lng = 0;
   });
@@ -159,7 +157,8 @@ describe('requestLocationPermission', () => {
     );
 
   test('in the background neither function is called', async () => {
-    setAppStateForTest('background');
+    // a hidden page is the app in the background
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
     const onPosition = vi.fn();
     const onFail = vi.fn();
     requestLocationPermission(onPosition, onFail);
@@ -169,33 +168,33 @@ describe('requestLocationPermission', () => {
   });
 
   test('with the permission, a known position answers without a fix', async () => {
-    setLocationPermissionForTest('authorized');
-    setPositionForTest(new Error('no fix wanted'));
+    fakeBrowserLocation({ permission: 'authorized', fix: new Error('no fix wanted') });
     Consts.clientParams.lat = 30.1;
     Consts.clientParams.lng = 120.2;
     await expect(ask()).resolves.toEqual(['position', 30.1, 120.2]);
   });
 
   test('an undecided permission is asked for, then one fix is taken', async () => {
-    setLocationPermissionForTest('undetermined', 'authorized');
-    setPositionForTest({ latitude: 31, longitude: 121 });
+    fakeBrowserLocation({
+      permission: 'undetermined',
+      answer: 'authorized',
+      fix: { latitude: 31, longitude: 121 },
+    });
     await expect(ask()).resolves.toEqual(['position', 31, 121]);
   });
 
   test('a refused request fails without an error', async () => {
-    setLocationPermissionForTest('undetermined', 'denied');
+    fakeBrowserLocation({ permission: 'undetermined', answer: 'denied' });
     await expect(ask()).resolves.toEqual(['fail']);
   });
 
   test('a failed fix hands its error over', async () => {
-    setLocationPermissionForTest('authorized');
-    const error = new Error('timeout');
-    setPositionForTest(error);
-    await expect(ask()).resolves.toEqual(['fail', error]);
+    fakeBrowserLocation({ permission: 'authorized', fix: new Error('timeout') });
+    await expect(ask()).resolves.toEqual(['fail', new Error('timeout')]);
   });
 
   test('a denied permission fails without an error', async () => {
-    setLocationPermissionForTest('denied');
+    fakeBrowserLocation({ permission: 'denied' });
     await expect(ask()).resolves.toEqual(['fail']);
   });
 });

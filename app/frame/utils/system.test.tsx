@@ -3,8 +3,9 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 
 import { AlertHost } from '../../../platform/alert';
 import * as linking from '../../../platform/linking';
-import { getStatusBarHistory } from '../../../platform/statusbar';
-import { getToastHistory } from '../../../platform/toast';
+import { getOpenedURLs, getSettingsOpenedCount } from '../../../platform/linking/recorder';
+import { getStatusBarHistory } from '../../../platform/statusbar/recorder';
+import { getToastHistory } from '../../../platform/toast/recorder';
 
 import { callPhone, getStatusBarHeight, openLocationSettings, setStatusBar } from './system';
 
@@ -22,16 +23,16 @@ describe('callPhone', () => {
     await act(async () => {
       fireEvent.click(screen.getByText('呼叫'));
     });
-    expect(linking.getOpenedURLs().at(-1)).toBe('tel:4000000000');
+    expect(getOpenedURLs().at(-1)).toBe('tel:4000000000');
     expect(open).toHaveBeenCalledWith('tel:4000000000', '_blank', 'noopener,noreferrer');
   });
 
   test('"取消" dials nothing', () => {
     render(<AlertHost />);
-    const opened = linking.getOpenedURLs().length;
+    const opened = getOpenedURLs().length;
     act(() => callPhone('13800000000'));
     fireEvent.click(screen.getByText('取消'));
-    expect(linking.getOpenedURLs()).toHaveLength(opened);
+    expect(getOpenedURLs()).toHaveLength(opened);
   });
 
   test('only phone characters reach the address', async () => {
@@ -41,7 +42,7 @@ describe('callPhone', () => {
     await act(async () => {
       fireEvent.click(screen.getByText('呼叫'));
     });
-    expect(linking.getOpenedURLs().at(-1)).toBe('tel:01012341');
+    expect(getOpenedURLs().at(-1)).toBe('tel:01012341');
   });
 
   test('a device that cannot dial says so', async () => {
@@ -82,13 +83,13 @@ test('setStatusBar applies each call 600 ms after it, in order', () => {
 
 test('openLocationSettings leads to the settings', () => {
   render(<AlertHost />);
-  const opened = linking.getSettingsOpenedCount();
+  const opened = getSettingsOpenedCount();
   act(() => openLocationSettings());
   expect(
     screen.getByText('请打开系统设置中"隐私->定位服务", 允许"Aerivo"使用您的位置。'),
   ).toBeTruthy();
   fireEvent.click(screen.getByText('设置'));
-  expect(linking.getSettingsOpenedCount()).toBe(opened + 1);
+  expect(getSettingsOpenedCount()).toBe(opened + 1);
 });
 
 test('the web has no status bar over the page', () => {

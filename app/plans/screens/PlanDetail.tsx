@@ -100,6 +100,18 @@ export default class PlanDetail extends BaseScreen<object, State> {
   private forcedFits = 0;
   /** Bumped by every new set of properties; an older fit loop stops. */
   private fitRun = 0;
+  /** The map redraws every marker of a new list: made again only for a new entry. */
+  private markerCache: { entry: PlanDetailEntry; markers: MapMarker[] } | null = null;
+
+  private markersOf(entry: PlanDetailEntry): MapMarker[] {
+    if (this.markerCache?.entry !== entry) {
+      this.markerCache = {
+        entry,
+        markers: [...entry.markers, ...getWeatherMarkers(entry.weatherList)],
+      };
+    }
+    return this.markerCache.markers;
+  }
 
   constructor(props: ScreenComponentProps) {
     super(props);
@@ -502,7 +514,7 @@ export default class PlanDetail extends BaseScreen<object, State> {
                 circles={entry.circles}
                 polylines={entry.lines}
                 polygons={entry.polygons}
-                markers={[...entry.markers, ...getWeatherMarkers(entry.weatherList)]}
+                markers={this.markersOf(entry)}
                 region={region}
                 onAnnotationClick={this.onAnnotationClick}
               />

@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { addAppStateListener, exitApp } from '../../../../platform/appState';
 import { openURL } from '../../../../platform/linking';
 import { IdentityActions } from '../../../accounts/actions';
-import type { AMapViewProps } from '../../../airspace/AMapView';
-import { getClickMarkerIndex, getRegion, getWeatherMarkers } from '../../../airspace/mapHelpers';
+import { getClickMarkerIndex, getRegion } from '../../../airspace/mapHelpers';
 import type { MapPoint, MapRegion } from '../../../airspace/mapTypes';
 import { BaseScreen } from '../../../frame/BaseScreen';
 import { Consts } from '../../../frame/Consts';
@@ -21,11 +20,13 @@ import type { PlanInMapProps } from '../../state/selectors';
 import type { PlanWeatherPoint } from '../../types';
 
 import { ActionBtn } from './ActionBtn';
-import { EditModal } from './EditModal';
+import type { HomeMapProps } from './HomeMap';
+import type * as homeModals from './homeModals';
 import { OperateBar, type OperateItem } from './OperateBar';
-import { PrivicyModal } from './PrivicyModal';
 import { TodayPlans } from './TodayPlans';
 import { WarningTip } from './WarningTip';
+
+type HomeModals = typeof homeModals;
 
 type State = {
   latitude: number;
@@ -37,7 +38,9 @@ type State = {
   oldRegionPoints: readonly MapPoint[] | null;
   hasCheckLogin: boolean;
   /** The map's code, loaded once the screen has shown its first content. */
-  MapView: ComponentType<AMapViewProps> | null;
+  MapView: ComponentType<HomeMapProps> | null;
+  /** The dialogs' code, loaded the same way. */
+  modals: HomeModals | null;
 };
 
 const NO_PLAN_RADIUS_M = 50_000;
@@ -75,6 +78,7 @@ export default class PlanInMap extends BaseScreen<object, State> {
       oldRegionPoints: null,
       hasCheckLogin: false,
       MapView: null,
+      modals: null,
     };
   }
 
@@ -118,9 +122,12 @@ export default class PlanInMap extends BaseScreen<object, State> {
       addDeviceListener(DeviceEvents.LOGIN_SUCCESS, () => this.onReloadPress()),
     ];
     this.fitToPlans();
-    // the map comes after the first content, from its own chunk
-    void import('../../../airspace/AMapView').then(({ AMapView }) => {
-      if (this.mounted) this.setState({ MapView: AMapView });
+    // the map and the dialogs come after the first content, from chunks of their own
+    void import('./homeModals').then((modals) => {
+      if (this.mounted) this.setState({ modals });
+    });
+    void import('./HomeMap').then(({ HomeMap }) => {
+      if (this.mounted) this.setState({ MapView: HomeMap });
     });
   }
 
@@ -280,7 +287,7 @@ export default class PlanInMap extends BaseScreen<object, State> {
 
   render() {
     const data = this.data;
-    const { MapView, region, modalVisible } = this.state;
+    const { MapView, region, modalVisible, modals } = this.state;
     const sheetAction =
       (target: string, routeName: string, params?: Record<string, unknown>) => () =>
         this.checkLogin(target, this.open(routeName, params));
@@ -289,13 +296,11 @@ export default class PlanInMap extends BaseScreen<object, State> {
         {MapView ? (
           <MapView
             style={styles.map}
-            customMapStyleFileName="amap_style_default_white.data"
-            mapViewType={1}
-            showsUserLocation
             polygons={data.polygons}
             circles={data.circles}
-            polylines={data.lines}
-            markers={[...data.markers, ...getWeatherMarkers(data.weatherList)]}
+            lines={data.lines}
+            markers={data.markers}
+            weatherList={data.weatherList}
             region={region}
             onAnnotationClick={this.onAnnotationClick}
           />
@@ -330,29 +335,31 @@ export default class PlanInMap extends BaseScreen<object, State> {
           source={homeImages.fly_edit}
           onPress={this.onEditPress}
         />
-        <EditModal
-          modalVisible={modalVisible}
-          closeAction={() => this.setState({ modalVisible: false })}
-          onAddPlanPress={sheetAction('AddPlan', 'AddPlan')}
-          onSendFaxPress={sheetAction('FaxChoosePlans', 'FaxChoosePlans')}
-          onApplyNewDocPress={sheetAction('PlanInMap', 'AddDocument', {
-            isExist: false,
-            popTo: 'MainTab',
-          })}
-          onAddDocPress={sheetAction('PlanInMap', 'AddDocument', {
-            isExist: true,
-            popTo: 'MainTab',
-          })}
-        />
-        {Consts.isIOS ? null : (
-          <PrivicyModal
+        {modals ? (
+          <modals.EditModal
+            modalVisible={modalVisible}
+            closeAction={() => this.setState({ modalVisible: false })}
+            onAddPlanPress={sheetAction('AddPlan', 'AddPlan')}
+            onSendFaxPress={sheetAction('FaxChoosePlans', 'FaxChoosePlans')}
+            onApplyNewDocPress={sheetAction('PlanInMap', 'AddDocument', {
+              isExist: false,
+              popTo: 'MainTab',
+            })}
+            onAddDocPress={sheetAction('PlanInMap', 'AddDocument', {
+              isExist: true,
+              popTo: 'MainTab',
+            })}
+          />
+        ) : null}
+        {modals && !Consts.isIOS ? (
+          <modals.PrivicyModal
             modalVisible={!data.isAgreePrivicy}
             onAgreePress={() => this.dispatch(PlanInMapActions.updatePrivicySetting())}
             onDisagreePress={exitApp}
             onEulaPress={() => void openURL(Consts.eulaUrl).catch(() => undefined)}
             onPrivicyPress={() => void openURL(Consts.privicyUrl).catch(() => undefined)}
           />
-        )}
+        ) : null}
       </View>
     );
   }

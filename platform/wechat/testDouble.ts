@@ -1,0 +1,42 @@
+// Test-only: a WeChat that tests can install, for Vitest to put in the module's place:
+//   vi.mock('…/platform/wechat', () => import('…/platform/wechat/testDouble'));
+import type { WechatAuthResult, WechatModule } from './types';
+
+export type { WechatAuthResult, WechatModule } from './types';
+
+let appId: string | null = null;
+let auth: WechatAuthResult | null = null;
+
+export async function registerApp(id: string): Promise<boolean> {
+  appId = id;
+  return true;
+}
+
+/** Not installed until a test installs it. */
+export async function isWXAppInstalled(): Promise<boolean> {
+  return auth !== null;
+}
+
+export async function sendAuthRequest(_scope: string, state?: string): Promise<WechatAuthResult> {
+  if (!auth) throw new Error('WeChat is not installed');
+  return { ...auth, ...(state !== undefined ? { state } : {}) };
+}
+
+/** WeChat reports installed and answers each authorisation with `answer`. */
+export function installWechatTestDouble(
+  answer: WechatAuthResult = { errCode: 0, code: 'test-code' },
+): void {
+  auth = answer;
+}
+
+/** Back to a device without WeChat. */
+export function resetWechatTestDouble(): void {
+  auth = null;
+}
+
+/** The application id the app registered, or null. */
+export function registeredAppId(): string | null {
+  return appId;
+}
+
+export const wechat: WechatModule = { registerApp, isWXAppInstalled, sendAuthRequest };
