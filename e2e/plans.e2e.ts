@@ -1,36 +1,20 @@
 // Following filed plans in the browser against the stand-in backend: the plan list with its
 // filters, the plan detail and its actions, the modify screen. The authority's steps (accepting
 // a plan) go through the stand-in's test path.
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
 
-import { baseURL, launchBrowser, loginByApi, openApp, phoneContext } from './browser';
+import { logInAtHome, openApp, titleShown } from './app';
+import { baseURL, test } from './browser';
 
-let browser: Browser;
-let context: BrowserContext;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  context = await phoneContext(browser);
-  await loginByApi(context, '13800000001');
-});
-afterEach(async () => {
-  await context?.close();
-});
-
-async function backend(path: string, b: Record<string, unknown>) {
-  const res = await context.request.post(`${baseURL()}${path}`, { data: { b, c: {} } });
+async function backend(page: Page, path: string, b: Record<string, unknown>) {
+  const res = await page.context().request.post(`${baseURL()}${path}`, { data: { b, c: {} } });
   return ((await res.json()) as { data: Record<string, unknown> }).data;
 }
 
 /** A new plan of 张伟 in the given status, flying all day long `day` days from today. */
-async function seeded(status: number, day = 0): Promise<string> {
-  const data = await backend('/api/test/seed_plans', {
+async function seeded(page: Page, status: number, day = 0): Promise<string> {
+  const data = await backend(page, '/api/test/seed_plans', {
     mobile: '13800000001',
     count: 1,
     day_offset: day,
@@ -41,8 +25,14 @@ async function seeded(status: number, day = 0): Promise<string> {
   return String((data.plan_request_ids as number[])[0]);
 }
 
-const accept = (id: string) =>
-  backend('/api/test/plan_status', { plan_request_id: id, plan_status: 2 });
+const accept = (page: Page, id: string) =>
+  backend(page, '/api/test/plan_status', { plan_request_id: id, plan_status: 2 });
+
+/** The app with 张伟 logged in, at the home map. */
+async function loggedIn(page: Page) {
+  await openApp(page);
+  await logInAtHome(page, '13800000001');
+}
 
 /** The titles of the navigation bars shown. */
 const navTitle = (page: Page) =>
@@ -58,11 +48,10 @@ const button = (page: Page, name: string) =>
   shown(page.getByRole('button', { name, exact: true })).last();
 
 /** The detail of a plan, opened as a message or a push tap would open it. */
-async function openDetail(id: string): Promise<Page> {
-  const page = await openApp(context, `?link=${encodeURIComponent(`aerivo://plan/detail/${id}`)}`);
-  await expect.poll(() => navTitle(page)).toBe('计划详情');
+async function openDetail(page: Page, id: string): Promise<void> {
+  await openApp(page, `?link=${encodeURIComponent(`aerivo://plan/detail/${id}`)}`);
+  await titleShown(page, '计划详情');
   await page.getByText(`${id}`, { exact: true }).waitFor();
-  return page;
 }
 
 /** Presses the button of this text on the alert or sheet on top. */
@@ -83,9 +72,8 @@ async function wheelTo(page: Page, index: number, key: 'Home' | 'End') {
 const status = (page: Page) => page.getByTestId('plan-status').textContent();
 
 describe('the plan list', () => {
-  test('the status filter narrows the cards, and a card opens its detail', async () => {
-    const page = await openApp(context);
-    await page.locator('[data-testid="screen-ready-PlanInMap"]').waitFor({ state: 'attached' });
+  test('the status filter narrows the cards, and a card opens its detail', async ({ page }) => {
+    await loggedIn(page);
     await page.getByLabel('飞行计划').click();
     await expect.poll(() => navTitle(page)).toBe('飞行计划');
     await expect.poll(() => shown(page.getByTestId('plan-card')).count()).toBeGreaterThan(3);
@@ -100,9 +88,9 @@ describe('the plan list', () => {
     await expect.poll(() => status(page)).toBe('待受理');
   });
 
-  test("the flying tab's list page shows today's plans", async () => {
-    const id = await seeded(0);
-    const page = await openApp(context);
+  test("the flying tab's list page shows today's plans", async ({ page }) => {
+    const id = await seeded(page, 0);
+    await loggedIn(page);
     await page.getByTestId('today-plans').click();
     await expect.poll(() => navTitle(page)).toBe('飞行计划');
     await shown(page.getByText(`批号：${id}`)).waitFor();
@@ -111,9 +99,9 @@ describe('the plan list', () => {
 });
 
 describe('the plan detail', () => {
-  test('cancel: asked, confirmed, and the detail and the list show it', async () => {
-    const id = await seeded(0);
-    const page = await openApp(context);
+  test('cancel: asked, confirmed, and the detail and the list show it', async ({ page }) => {
+    const id = await seeded(page, 0);
+    await loggedIn(page);
     await page.getByLabel('飞行计划').click();
     await shown(page.getByText(`批号：${id}`)).click();
     await expect.poll(() => status(page)).toBe('待受理');
@@ -128,10 +116,11 @@ describe('the plan detail', () => {
     await expect.poll(() => card.getByTestId('plan-status-pill').textContent()).toBe('取消计划');
   });
 
-  test('an accepted plan: release, take-off and landing move it on', async () => {
-    const id = await seeded(0);
-    await accept(id);
-    const page = await openDetail(id);
+  test('an accepted plan: release, take-off and landing move it on', async ({ page }) => {
+    const id = await seeded(page, 0);
+    await accept(page, id);
+    await loggedIn(page);
+    await openDetail(page, id);
     await expect.poll(() => status(page)).toBe('已受理');
 
     await button(page, '申请放飞').click();
@@ -166,10 +155,11 @@ describe('the plan detail', () => {
     await page.getByText('架次', { exact: true }).waitFor();
   });
 
-  test('a plan of another day refuses the take-off report', async () => {
-    const id = await seeded(0, 1);
-    await accept(id);
-    const page = await openDetail(id);
+  test('a plan of another day refuses the take-off report', async ({ page }) => {
+    const id = await seeded(page, 0, 1);
+    await accept(page, id);
+    await loggedIn(page);
+    await openDetail(page, id);
     await button(page, '起降').click();
     await answer(page, '是');
     await page.getByText('选择起飞时间').waitFor();
@@ -177,20 +167,19 @@ describe('the plan detail', () => {
     await page.getByText('只能在计划执行当天发送起飞报').waitFor();
   });
 
-  test("another account's plan is refused with the identity text", async () => {
-    const page = await openApp(
-      context,
-      `?link=${encodeURIComponent('aerivo://plan/detail/26000102')}`,
-    );
+  test("another account's plan is refused with the identity text", async ({ page }) => {
+    await loggedIn(page);
+    await openApp(page, `?link=${encodeURIComponent('aerivo://plan/detail/26000102')}`);
     await page
       .getByText('当前身份无法查看该计划详情，请在首页切换适当的身份后，在消息中心进行查看。')
       .waitFor();
   });
 
-  test('the status history lists the steps', async () => {
-    const id = await seeded(0);
-    await accept(id);
-    const page = await openDetail(id);
+  test('the status history lists the steps', async ({ page }) => {
+    const id = await seeded(page, 0);
+    await accept(page, id);
+    await loggedIn(page);
+    await openDetail(page, id);
     await page.getByTestId('plan-status').click();
     await page.getByText('计划操作时间跟踪').waitFor();
     // filed, then accepted
@@ -201,9 +190,12 @@ describe('the plan detail', () => {
 });
 
 describe('modify plan', () => {
-  test('"确定" without a change returns at once; a new release window is sent', async () => {
-    const id = await seeded(4);
-    const page = await openDetail(id);
+  test('"确定" without a change returns at once; a new release window is sent', async ({
+    page,
+  }) => {
+    const id = await seeded(page, 4);
+    await loggedIn(page);
+    await openDetail(page, id);
     await button(page, '修改').click();
     await expect.poll(() => navTitle(page)).toBe('修改计划');
     await shown(page.getByText('确定', { exact: true })).click();

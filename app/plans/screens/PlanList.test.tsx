@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { createRef } from 'react';
 import { afterEach, describe, expect, test } from 'vitest';
 
-import { clearAnalyticsRecords, getAnalyticsRecords } from '../../../platform/analytics';
+import { clearAnalyticsRecords, getAnalyticsRecords } from '../../../platform/analytics/recorder';
 import { screenHarness } from '../../../test/screenHarness';
 import type { Identity } from '../../accounts/types';
 import { ActionTypes } from '../../frame/actionTypes';

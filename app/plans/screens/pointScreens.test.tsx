@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 
-import { getToastHistory } from '../../../platform/toast';
+import { getToastHistory } from '../../../platform/toast/recorder';
 import { ZBAA, ZSPD } from '../../../test/fakeAirportBackend';
 import { screenHarness } from '../../../test/screenHarness';
 import { latLngDecimalToDegrees, latLngDegreesToDecimal } from '../../airspace/degrees';

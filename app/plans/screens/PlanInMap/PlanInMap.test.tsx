@@ -1,10 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 
-import { hasExited } from '../../../../platform/appState';
-import { setPositionForTest } from '../../../../platform/geolocation';
 import type { MapViewProps } from '../../../../platform/map';
-import { setLocationPermissionForTest } from '../../../../platform/permissions';
+import { fakeBrowserLocation, resetBrowserLocation } from '../../../../test/browserLocation';
 import { screenHarness } from '../../../../test/screenHarness';
 import type { Identity } from '../../../accounts/types';
 import { getShapes } from '../../../airspace/mapShapes';
@@ -70,14 +68,15 @@ async function open(props: PlanInMapProps) {
 
 const lastNavigation = (h: { navigations: () => unknown[] }) => h.navigations().at(-1);
 
+const fix = { latitude: 31.2, longitude: 121.5 };
+
 beforeEach(() => {
-  setLocationPermissionForTest('authorized');
-  setPositionForTest({ latitude: 31.2, longitude: 121.5 });
+  fakeBrowserLocation({ permission: 'authorized', fix });
   Consts.clientParams = { lat: 0, lng: 0 };
 });
 afterEach(() => {
   document.cookie = '_s=; max-age=0';
-  setPositionForTest(null);
+  resetBrowserLocation();
 });
 
 describe('home map, logged out', () => {
@@ -198,9 +197,8 @@ describe('home map, logged in', () => {
   test.each([
     ['denied', '无法定位，请开启定位权限', null, true],
     ['authorized', '定位失败，请稍后再试', new Error('定位失败'), false],
-  ] as const)('position %s: the pill says %s', async (permission, text, fix, tappable) => {
-    setLocationPermissionForTest(permission);
-    if (fix) setPositionForTest(fix);
+  ] as const)('position %s: the pill says %s', async (permission, text, failure, tappable) => {
+    fakeBrowserLocation({ permission, fix: failure ?? fix });
     await open(entry());
     const pill = screen.getByTestId('warning-tip');
     expect(pill.textContent).toBe(text);
@@ -210,7 +208,7 @@ describe('home map, logged in', () => {
 
 describe('privacy consent', () => {
   test('asks first and looks for no position before the consent', async () => {
-    setPositionForTest(new Error('定位失败'));
+    fakeBrowserLocation({ permission: 'authorized', fix: new Error('定位失败') });
     const h = await open(entry({ isAgreePrivicy: false }));
     expect(screen.getByText('温馨提示')).toBeTruthy();
     expect(screen.queryByTestId('warning-tip')).toBeNull();
@@ -223,6 +221,6 @@ describe('privacy consent', () => {
   test('"不同意" ends the app', async () => {
     await open(entry({ isAgreePrivicy: false }));
     fireEvent.click(screen.getByText('不同意'));
-    expect(hasExited()).toBe(true);
+    expect(screen.getByTestId('app-exited').textContent).toBe('Aerivo 已退出');
   });
 });
