@@ -2,7 +2,7 @@
 // middleware; only the HTTP transport and the alert are stand-ins.
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 
-import { getToastHistory } from '../../../platform/toast';
+import { getToastHistory } from '../../../platform/toast/recorder';
 import { createTestStore } from '../../../test/createTestStore';
 import type { FakeApiBackend } from '../../../test/fakeApiBackend';
 import { NavigationActions } from '../../frame/navigation/actions';
