@@ -1,4 +1,4 @@
-import { useMemo, useRef, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, type ReactNode } from 'react';
 import {
   Animated,
   PanResponder,
@@ -11,12 +11,18 @@ import {
 
 import { ss } from '../../frame/utils/ss';
 
+/** Wraps the row's own tap handler so that the end of a swipe is not taken for a tap. */
+export type TapGuard = <A extends unknown[]>(onPress: (...args: A) => void) => (...args: A) => void;
+
 export type SwipeActionRowProps = {
   /** The text of the action the swipe uncovers. */
   actionTitle: string;
   onAction: () => void;
-  children: ReactNode;
+  children: (guard: TapGuard) => ReactNode;
 };
+
+// a mouse button let go after a drag still clicks what is under it
+const AFTER_SWIPE_MS = 300;
 
 const ACTION_WIDTH = ss(80);
 
@@ -31,6 +37,7 @@ const isSideways = (g: PanResponderGestureState) =>
 export function SwipeActionRow({ actionTitle, onAction, children }: SwipeActionRowProps) {
   const x = useRef(new Animated.Value(0)).current;
   const openAt = useRef(0);
+  const swipedAt = useRef(-Infinity);
 
   const responder = useMemo(() => {
     const settle = (to: number) => {
@@ -41,15 +48,25 @@ export function SwipeActionRow({ actionTitle, onAction, children }: SwipeActionR
       onMoveShouldSetPanResponderCapture: (_, g) => isSideways(g),
       onMoveShouldSetPanResponder: (_, g) => isSideways(g),
       onPanResponderMove: (_, g) => {
+        swipedAt.current = Date.now();
         x.setValue(Math.max(-ACTION_WIDTH, Math.min(0, openAt.current + g.dx)));
       },
       onPanResponderRelease: (_, g) => {
+        swipedAt.current = Date.now();
         settle(openAt.current + g.dx < -ACTION_WIDTH / 2 ? -ACTION_WIDTH : 0);
       },
       onPanResponderTerminate: () => settle(openAt.current),
       onPanResponderTerminationRequest: () => false,
     });
   }, [x]);
+
+  const guard = useCallback<TapGuard>(
+    (onPress) =>
+      (...args) => {
+        if (Date.now() - swipedAt.current > AFTER_SWIPE_MS) onPress(...args);
+      },
+    [],
+  );
 
   return (
     <View style={styles.row}>
@@ -68,7 +85,7 @@ export function SwipeActionRow({ actionTitle, onAction, children }: SwipeActionR
         style={[styles.front, { transform: [{ translateX: x }] }]}
         {...responder.panHandlers}
       >
-        {children}
+        {children(guard)}
       </Animated.View>
     </View>
   );

@@ -131,7 +131,7 @@ export default class AddFax extends BaseScreen<object, State> {
           <View key={faxHistoryKey(item)}>
             {i > 0 ? <View style={styles.separator} /> : null}
             <SwipeActionRow actionTitle="删除" onAction={() => this.deleteHistory(i)}>
-              <VTFaxHistoryItem item={item} onPress={this.pickHistory} />
+              {(guard) => <VTFaxHistoryItem item={item} onPress={guard(this.pickHistory)} />}
             </SwipeActionRow>
           </View>
         ))}
