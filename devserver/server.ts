@@ -12,6 +12,7 @@ import {
   type Handler,
 } from './http';
 import { getRoutes, routes } from './routes';
+import { takeForcedFailure } from './routes/testing';
 import { sessionUser } from './session';
 
 const MIME: Record<string, string> = {
@@ -73,7 +74,7 @@ async function handleApi(ctx: Ctx): Promise<void> {
     return;
   }
   try {
-    await send(ctx, await handler(ctx));
+    await send(ctx, takeForcedFailure(ctx) ?? (await handler(ctx)));
   } catch (e) {
     console.error('devserver handler failed', ctx.path, e);
     if (!ctx.res.headersSent) await send(ctx, { raw: 'server error', status: 500 });

@@ -38,9 +38,17 @@ export async function titleShown(page: Page, title: string): Promise<void> {
   );
 }
 
-// Screens that nothing in the app opens yet: the circle airspace entry. A test opens them with
-// the navigation action their callers will send; each goes from this list when its opener lands.
-type WithoutOpener = 'CircleAirspace';
+// Screens that nothing in the app opens yet: the airspace entry, drawing and choosing screens
+// (their openers are the plan and document forms). A test opens them with the navigation action
+// their callers will send; each goes from this list when its opener lands.
+export type WithoutOpener =
+  | 'CircleAirspace'
+  | 'LineAirspace'
+  | 'PolygonAirspace'
+  | 'DrawCircle'
+  | 'DrawLine'
+  | 'DrawPolygon'
+  | 'ChooseAirspace';
 
 type CallbackWindow = { __callbackResults?: unknown[] };
 

@@ -2,6 +2,8 @@
 // phone would and read what the platform was asked for. The recorders start with it.
 import type { Store } from 'redux';
 
+import { getShapes } from '../app/airspace/mapShapes';
+import { convertAirspaceInfoLocalToServer } from '../app/airspace/serverForm';
 import { currentNavState } from '../app/frame/navigation';
 import { getAnalyticsRecords } from '../platform/analytics/recorder';
 import { getExitCount, pressBack } from '../platform/backHandler';
@@ -25,6 +27,9 @@ const hooks = {
   getToastHistory,
   installWechatTestDouble,
   navState: currentNavState,
+  // what the plan and document forms will do with an entry screen's record
+  toServerAirspace: convertAirspaceInfoLocalToServer,
+  airspaceShapes: getShapes,
 };
 
 export type E2EHooks = typeof hooks;

@@ -1,7 +1,7 @@
-import { checkLat, checkLng } from '../frame/utils/degreeParts';
 import { readInt } from '../frame/utils/readInt';
 import { isVaildHeight } from '../frame/utils/validators';
 
+import { isValidCoordPair } from './coordChecks';
 import type { DegreeText } from './degrees';
 import { latLngDecimalToDegrees, latLngDegreesToDecimal } from './degrees';
 import type { AirspaceEntryParams, CircleAirspaceRecord } from './records';
@@ -51,14 +51,6 @@ export function circleFormFromParams(params: Partial<AirspaceEntryParams>): Circ
   };
 }
 
-// The degree checks look at the parts one by one; the record needs the whole value to be a
-// number on the globe too (90°59′ passes them, and so does 39°12′3x).
-function convertsWithin(form: CircleForm): boolean {
-  const lat = latLngDegreesToDecimal(form.lat);
-  const lng = latLngDegreesToDecimal(form.lng);
-  return Math.abs(lat) <= 90 && Math.abs(lng) <= 180;
-}
-
 /** "确认" is enabled once every required field is filled. */
 export function canConfirmCircle(form: CircleForm): boolean {
   return (
@@ -74,9 +66,7 @@ export function canConfirmCircle(form: CircleForm): boolean {
 /** The message of the first failing check on "确认", in the order the user expects them. */
 export function checkCircleForm(form: CircleForm): string | undefined {
   if (isNameTooLong(form.name)) return '空域名称需在12个字符以内';
-  if (!checkLng(form.lng) || !checkLat(form.lat) || !convertsWithin(form)) {
-    return '请输入合理的经纬度';
-  }
+  if (!isValidCoordPair(form.lat, form.lng)) return '请输入合理的经纬度';
   // an unreadable radius is no radius above 0 either
   const radius = readInt(form.radius);
   if (Number.isNaN(radius) || radius <= 0) return '半径需大于0米';

@@ -1,5 +1,7 @@
 import { describe, expect, test } from 'vitest';
 
+import { splitDegree } from '../frame/utils';
+
 import { latLngDecimalToDegrees, latLngDegreesToDecimal } from './degrees';
 
 describe('latLngDegreesToDecimal', () => {
@@ -24,6 +26,15 @@ describe('latLngDegreesToDecimal', () => {
     '%j is not a coordinate',
     (text) => {
       expect(latLngDegreesToDecimal(text)).toBeNaN();
+    },
+  );
+
+  test.each(['1′23', '39′23', '39°23', '39°23′12', '39°23\'12"', '39°', '116'])(
+    'the checks read %j as the same value the conversion gives',
+    (text) => {
+      const { deg, min, sec } = splitDegree(text);
+      const n = (v: number) => (Number.isNaN(v) ? 0 : v);
+      expect(n(deg) + n(min) / 60 + n(sec) / 3600).toBeCloseTo(latLngDegreesToDecimal(text), 10);
     },
   );
 

@@ -1,3 +1,5 @@
+import { degreeTextParts } from '../frame/utils/degreeParts';
+
 /**
  * Coordinate texts in degrees, minutes and seconds ("113°12′39″", "39°54′27.59″") and
  * decimal degrees. Everything is worked out in whole hundredths of a second, so a text read
@@ -28,45 +30,18 @@ function part(text: string): number | null {
  * ′ and ″. NaN for an empty or unreadable text.
  */
 export function latLngDegreesToDecimal(text: unknown): number {
-  if (typeof text !== 'string') return Number.NaN;
-  let t = text.trim().replace(/'/g, MIN).replace(/"/g, SEC);
-  if (t === '') return Number.NaN;
-  let sign = 1;
-  if (t[0] === '-' || t[0] === '+') {
-    if (t[0] === '-') sign = -1;
-    t = t.slice(1);
+  const p = degreeTextParts(text);
+  if (!p) return Number.NaN;
+  if (p.plain) {
+    const plain = part(p.deg ?? '');
+    return plain === null || (p.deg ?? '').trim() === '' ? Number.NaN : p.sign * plain;
   }
-  if (t.endsWith(SEC)) t = t.slice(0, -1);
-  if (t.includes(SEC)) return Number.NaN;
-
-  let degText = '';
-  let minText = '';
-  let secText = '';
-  const d = t.split(DEG);
-  if (d.length > 2) return Number.NaN;
-  if (d.length === 2) {
-    degText = d[0];
-    const m = d[1].split(MIN);
-    if (m.length > 2) return Number.NaN;
-    minText = m[0];
-    secText = m[1] ?? '';
-  } else {
-    const m = t.split(MIN);
-    if (m.length > 2) return Number.NaN;
-    if (m.length === 2) {
-      minText = m[0];
-      secText = m[1];
-    } else {
-      const plain = part(t);
-      return plain === null || t.trim() === '' ? Number.NaN : sign * plain;
-    }
-  }
-  if (d.length === 2 && degText.trim() === '') return Number.NaN;
-  const deg = part(degText);
-  const min = part(minText);
-  const sec = part(secText);
+  if (p.deg !== undefined && p.deg.trim() === '') return Number.NaN;
+  const deg = part(p.deg ?? '');
+  const min = part(p.min ?? '');
+  const sec = part(p.sec ?? '');
   if (deg === null || min === null || sec === null) return Number.NaN;
-  return (sign * (deg * 3600 + min * 60 + sec)) / 3600;
+  return (p.sign * (deg * 3600 + min * 60 + sec)) / 3600;
 }
 
 const two = (n: number): string => String(n).padStart(2, '0');

@@ -232,6 +232,11 @@ describe('weather markers', () => {
     expect(getWeatherMarkers([{ lat: 30, lng: 120, WW: '晴' }])[0].uid).toBe('488368ba');
   });
 
+  test('a missing element is skipped; the others keep their list position as index', () => {
+    const markers = getWeatherMarkers([null, { lat: 30, lng: 120, WW: '晴' }, undefined]);
+    expect(markers.map((m) => m.customViewProps?.index)).toEqual([1]);
+  });
+
   test.each([undefined, null, {}, 'x'])('%j gives no markers', (value) => {
     expect(getWeatherMarkers(value)).toEqual([]);
   });

@@ -110,7 +110,14 @@ export type PlanWeatherPoint = { lat: number; lng: number; WW: string };
 /** One native weather annotation per point, its position in the list as its index. */
 export function getWeatherMarkers(points: unknown): MapMarker[] {
   if (!Array.isArray(points)) return [];
-  return (points as PlanWeatherPoint[]).map((p, index) => ({
+  // a hole in the list is skipped; the others keep their list position as index
+  return (points as (PlanWeatherPoint | null | undefined)[]).flatMap((p, index) =>
+    typeof p !== 'object' || p === null ? [] : [weatherMarker(p, index)],
+  );
+}
+
+function weatherMarker(p: PlanWeatherPoint, index: number): MapMarker {
+  return {
     coordinate: { latitude: p.lat, longitude: p.lng },
     customView: Consts.isIOS
       ? 'PlanWeatherAnnotationView'
@@ -123,7 +130,7 @@ export function getWeatherMarkers(points: unknown): MapMarker[] {
     disableSelectable: true,
     flat: false,
     uid: md5(`lat:${p.lat}lng:${p.lng}`).slice(0, 8),
-  }));
+  };
 }
 
 /** The index a tapped weather annotation carries, or -1 for any other annotation. */

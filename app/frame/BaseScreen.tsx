@@ -100,6 +100,7 @@ export class BaseScreen<P = object, S = object> extends Component<ScreenComponen
     this.props.navigation.goBack();
   }
 
+  /** Attributes never carry what the user typed or picked (names, places, coordinates, codes). */
   sendEvent(eventId: string, attributes?: Record<string, string>): void {
     if (attributes) Analytics.onEventWithMap(eventId, attributes);
     else Analytics.onEvent(eventId);

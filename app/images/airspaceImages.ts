@@ -4,13 +4,20 @@ import circleAirspace from './circle_airspace.svg';
 import docAirspace from './doc_airspace.svg';
 import drawCircle from './draw_circle.svg';
 import drawLine from './draw_line.svg';
+import drawPen from './draw_pen.svg';
 import drawPolygon from './draw_polygon.svg';
 import lineAirspace from './line_airspace.svg';
+import mapFit from './map_fit.svg';
 import mapLocation from './map_location.svg';
+import mapSatellite from './map_satellite.svg';
+import mapSatelliteSelected from './map_satellite_selected.svg';
 import mapSearch from './map_search.svg';
 import mapZoomIn from './map_zoom_in.svg';
 import mapZoomOut from './map_zoom_out.svg';
+import navSlideDown from './nav_slide_down.svg';
 import normalAirspace from './normal_airspace.svg';
+import pointDown from './point_down.svg';
+import pointUp from './point_up.svg';
 import polygonAirspace from './polygon_airspace.svg';
 import addPlanChoose from './VT_addPlan_choose.svg';
 import addPlanNext from './VT_addPlan_next.svg';
@@ -39,4 +46,11 @@ export const airspaceImages = {
   map_location: src(mapLocation),
   map_zoom_in: src(mapZoomIn),
   map_zoom_out: src(mapZoomOut),
+  map_satellite: src(mapSatellite),
+  map_satellite_selected: src(mapSatelliteSelected),
+  map_fit: src(mapFit),
+  nav_slide_down: src(navSlideDown),
+  draw_pen: src(drawPen),
+  point_up: src(pointUp),
+  point_down: src(pointDown),
 } as const;

@@ -2,6 +2,7 @@ import type { Routes } from '../http';
 
 import { accountRoutes } from './accounts';
 import { airportRoutes } from './airport';
+import { airspaceRoutes } from './airspace';
 import { documentGetRoutes, documentRoutes } from './documents';
 import { faxGetRoutes, faxRoutes } from './faxes';
 import { planRoutes } from './plans';
@@ -12,6 +13,7 @@ import { userAccountRoutes } from './userAccount';
 export const routes: Routes = {
   ...accountRoutes,
   ...airportRoutes,
+  ...airspaceRoutes,
   ...userAccountRoutes,
   ...documentRoutes,
   ...faxRoutes,

@@ -22,14 +22,16 @@ function fileInput(): HTMLInputElement {
   return input;
 }
 
-/** The user picks the photos in the browser's file chooser; they are the album from then on. */
+/**
+ * The user picks the photos in the browser's file chooser; they are the album from then on.
+ * A chooser closed without a choice leaves the album loading, as an unreadable album does.
+ */
 function chooseFiles(): Promise<AlbumItem[]> {
   const input = fileInput();
   input.value = '';
   return new Promise((resolve) => {
     const done = () => {
       input.removeEventListener('change', done);
-      input.removeEventListener('cancel', done);
       resolve(
         Array.from(input.files ?? []).map((file) => ({
           uri: URL.createObjectURL(file),
@@ -39,7 +41,6 @@ function chooseFiles(): Promise<AlbumItem[]> {
       );
     };
     input.addEventListener('change', done);
-    input.addEventListener('cancel', done);
     input.click();
   });
 }

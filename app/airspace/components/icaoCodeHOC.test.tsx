@@ -123,16 +123,24 @@ describe('the airport-code input', () => {
     expect(input('B').value).toBe('');
   });
 
-  test('ending editing twice on the same code asks twice and hands each answer over once', async () => {
-    const { endEditing, type } = setup();
+  test('a code is looked up again only after it was typed again', async () => {
+    const { endEditing, type, input } = setup();
     type('A', 'zbaa');
     endEditing('A');
     await vi.waitFor(() => expect(arrivals).toHaveLength(1));
-    // the owner's text is not what the user typed: the typed code is looked up again
+    // the owner moves the point (a map pick): focusing and leaving the row must keep it
+    type('B', 'x');
+    endEditing('A');
+    endEditing('A');
+    expect(backend.fake.requests).toHaveLength(1);
+    // typing the same code again asks again and hands the new answer over once
+    type('A', 'zba');
+    type('A', 'zbaa');
     endEditing('A');
     await vi.waitFor(() => expect(arrivals).toHaveLength(2));
     expect(backend.fake.requests).toHaveLength(2);
     expect(arrivals[1]).toEqual(arrivals[0]);
+    expect(input('A').value).toBe('ZBAA（北京首都国际机场）');
   });
 
   test.each([['zb'], ['zbaad'], ['zb1'], ['zb a'], ['ZBAA（北京首都国际机场）']])(

@@ -68,6 +68,8 @@ export function icaoCodeHOC<P extends RowCallbacks>(Row: ComponentType<P>): Icao
     readonly instanceKey = newKey();
     /** Only what the user typed here; texts the owner sets do not change it. */
     private addr = '';
+    /** Typed since the last lookup: focusing and leaving alone must not look the code up again. */
+    private typedSinceLookup = false;
     private oldIcaoCodeInfo: unknown;
 
     constructor(props: IcaoCodeInputProps<P>) {
@@ -104,11 +106,14 @@ export function icaoCodeHOC<P extends RowCallbacks>(Row: ComponentType<P>): Icao
 
     private onChangeText = (text: string) => {
       this.addr = text;
+      this.typedSinceLookup = true;
       this.props.onChangeText?.(text);
     };
 
     private onEndEditing = () => {
-      if (!checkIcaoCode(this.addr)) return;
+      // a point moved on the map or typed in later keeps its coordinates
+      if (!this.typedSinceLookup || !checkIcaoCode(this.addr)) return;
+      this.typedSinceLookup = false;
       this.props.screenProps.dispatch(fetchIcaoCodeInfo(this.addr, this.instanceKey));
     };
 

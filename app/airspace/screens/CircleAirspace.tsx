@@ -66,12 +66,12 @@ export default class CircleAirspace extends BaseScreen<object, State> {
   }
 
   private onName = (name: string) => {
-    this.sendEvent('circle_airspace_name_text_change', { name });
+    this.sendEvent('circle_airspace_name_text_change');
     this.setState({ name });
   };
 
   private onAddr = (text: string) => {
-    this.sendEvent('circle_airspace_addr_text_change', { text });
+    this.sendEvent('circle_airspace_addr_text_change');
     this.setState({ addr: text });
   };
 
@@ -80,27 +80,27 @@ export default class CircleAirspace extends BaseScreen<object, State> {
   };
 
   private onLng = (text: string) => {
-    this.sendEvent('circle_airspace_lng_text_change', { text });
+    this.sendEvent('circle_airspace_lng_text_change');
     this.setState({ lng: text });
   };
 
   private onLat = (text: string) => {
-    this.sendEvent('circle_airspace_lat_text_change', { text });
+    this.sendEvent('circle_airspace_lat_text_change');
     this.setState({ lat: text });
   };
 
   private onRadius = (text: string) => {
-    this.sendEvent('circle_airspace_radius_text_change', { text });
+    this.sendEvent('circle_airspace_radius_text_change');
     this.setState({ radius: keepDigits(text) });
   };
 
   private onHeight = (text: string) => {
-    this.sendEvent('circle_airspace_height_text_change', { text });
+    this.sendEvent('circle_airspace_height_text_change');
     this.setState({ height: keepDigits(text) });
   };
 
   private onNote = (note: string) => {
-    this.sendEvent('circle_airspace_note_text_change', { note });
+    this.sendEvent('circle_airspace_note_text_change');
     this.setState({ note });
   };
 

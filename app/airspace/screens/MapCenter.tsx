@@ -191,10 +191,7 @@ export default class MapCenter extends BaseScreen<object, State> {
 
   private onMapPress = (e: SingleTapEvent) => {
     const point = e.nativeEvent.coordinate;
-    this.sendEvent('map_center_on_map_press', {
-      lat: String(point.latitude),
-      lng: String(point.longitude),
-    });
+    this.sendEvent('map_center_on_map_press');
     const preview = previewShapes(this.params(), point);
     this.setState({
       lines: preview.lines,

@@ -75,17 +75,16 @@ describe('the airport lookup', () => {
     expect(infos(app)).toEqual({});
   });
 
-  test('is latest-only across rows: of two lookups under way only the second completes', async () => {
+  test('is latest-only per input: two rows both get their airport, a row only its last', async () => {
     backend.fake.state.immediate = false;
     const app = createTestStore({ watchers });
     app.store.dispatch(fetchIcaoCodeInfo('ZBAA', 'first'));
+    app.store.dispatch(fetchIcaoCodeInfo('ZBAA', 'second'));
     app.store.dispatch(fetchIcaoCodeInfo('ZSPD', 'second'));
-    await vi.waitFor(() => expect(backend.fake.requests).toHaveLength(2));
+    await vi.waitFor(() => expect(backend.fake.requests).toHaveLength(3));
     backend.fake.answer('ZSPD', ZSPD);
     backend.fake.answer('ZBAA', ZBAA);
-    await vi.waitFor(() => expect(infos(app).second).toEqual(ZSPD));
-    await new Promise((r) => setTimeout(r, 10));
-    expect(Object.keys(infos(app))).toEqual(['second']);
+    await vi.waitFor(() => expect(infos(app)).toEqual({ first: ZBAA, second: ZSPD }));
   });
 });
 

@@ -5,7 +5,7 @@ import { ActionTypes } from '../../frame/actionTypes';
 import { apiFetch } from '../../frame/api/apiFetch';
 import { createAction, type Action } from '../../frame/store/action';
 import { isRecord, payloadOf } from '../../frame/store/payload';
-import { takeLatestWatcher, type Watcher } from '../../frame/store/rootTask';
+import { takeLatestPerKeyWatcher, type Watcher } from '../../frame/store/rootTask';
 import type { IcaoCodeFetchPayload } from '../actions';
 import { AirspacePaths } from '../api';
 
@@ -57,7 +57,11 @@ export function* fetchAirportInfoTask(action: Action<IcaoCodeFetchPayload>) {
   yield put(createAction(ActionTypes.FETCH_ICAO_CODE_INFO_SUCCESS, { key, data }));
 }
 
-// one lookup at a time across every row of every screen
+// one lookup at a time for each input: rows filled one after the other each get their airport
 export const icaoCodeWatchers: Watcher[] = [
-  takeLatestWatcher(ActionTypes.FETCH_ICAO_CODE_INFO, fetchAirportInfoTask),
+  takeLatestPerKeyWatcher(
+    ActionTypes.FETCH_ICAO_CODE_INFO,
+    (a: Action<IcaoCodeFetchPayload>) => String(a.meta?.key ?? ''),
+    fetchAirportInfoTask,
+  ),
 ];

@@ -43,7 +43,12 @@ export function VTAddAviatorTypeChoose({
     <View style={[addRowStyles.row, style]}>
       <Text style={addRowStyles.mark}>{isNeed ? '*' : ' '}</Text>
       <Text style={addRowStyles.title} numberOfLines={1}>{` ${title ?? ''}`}</Text>
-      <TouchableOpacity style={styles.touch} disabled={off} onPress={() => onPress?.()}>
+      <TouchableOpacity
+        style={styles.touch}
+        accessibilityLabel={title}
+        disabled={off}
+        onPress={() => onPress?.()}
+      >
         <Text
           style={[styles.text, { color: off ? Consts.textHintColor : Consts.textColor }]}
           numberOfLines={1}

@@ -60,6 +60,8 @@ export function VTTextInputItemView({
       <AutoGrowTextInput
         style={styles.input}
         value={content}
+        // the field is known by its row's title
+        aria-label={title}
         placeholder={placeHolder}
         placeholderTextColor={placeHolderTextColor}
         keyboardType={keyboardType}

@@ -4,4 +4,4 @@ export { createKeyedSelector } from './keyedSelector';
 export { makeStore, type AppStore, type StoreOptions } from './makeStore';
 export { initialPagedList, PAGE_SIZE, type PagedListState } from './pagedList';
 export type { SlicePersistence } from './persist';
-export { makeRootTask, takeLatestWatcher, type Watcher } from './rootTask';
+export { makeRootTask, takeLatestPerKeyWatcher, takeLatestWatcher, type Watcher } from './rootTask';

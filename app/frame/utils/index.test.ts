@@ -27,6 +27,10 @@ describe('coordinate texts', () => {
     ['39°', { deg: 39, min: NaN, sec: 0 }],
     ['39°12′', { deg: 39, min: 12, sec: NaN }],
     ['abc', { deg: NaN, min: 0, sec: 0 }],
+    // no degrees typed yet: minutes and seconds, as the conversion reads them too
+    ['1′23', { deg: 0, min: 1, sec: 23 }],
+    ['39°12\'30"', { deg: 39, min: 12, sec: 30 }],
+    ['39°°12', { deg: NaN, min: NaN, sec: NaN }],
   ])('splitDegree(%j)', (text, parts) => {
     expect(splitDegree(text)).toEqual(parts);
   });
@@ -41,6 +45,8 @@ describe('coordinate texts', () => {
     ['120°10′60″', false],
     ['120°-1′', false],
     ['东经', false],
+    ['1′23', true],
+    ['1′60', false],
     // nothing lies beyond 180°
     ['180°59′59″', false],
     ['180°00′01″', false],

@@ -5,7 +5,7 @@ import { checkLocation, requestLocation } from '../../../platform/permissions';
 import { Consts } from '../Consts';
 
 export { ss } from './ss';
-export { checkLat, checkLng, splitDegree, type DegreeParts } from './degreeParts';
+export { checkLat, checkLng, degreeTextParts, splitDegree, type DegreeParts } from './degreeParts';
 export { hashCode } from './hashCode';
 
 /** Degrees, minutes and seconds of a coordinate text; a part without digits is NaN. */

@@ -1,0 +1,149 @@
+import * as toast from '../../../platform/toast';
+import { VTAddAviatorTextInput } from '../../frame/components/VTAddAviatorTextInput';
+import type { ScreenComponentProps } from '../../frame/navigation/types';
+import { readInt } from '../../frame/utils/readInt';
+import { CircleRadius } from '../components/CircleRadius';
+import { HeightComponent } from '../components/HeightComponent';
+import { PointItemView } from '../components/PointItemView';
+import { PointTitleView } from '../components/PointTitleView';
+import {
+  buildDrawCircle,
+  canConfirmDrawCircle,
+  centreMarker,
+  checkDrawCircle,
+  DRAW_STYLE,
+  drawCircleFromParams,
+  drawnHeight,
+  hasCircle,
+  tapCircle,
+  type DrawCircleForm,
+} from '../drawForm';
+import type { Coordinate } from '../mapTypes';
+
+import { DrawScreen, type DrawContent, type DrawScreenState } from './DrawScreen';
+
+type State = DrawScreenState & DrawCircleForm;
+
+const CENTRE = 'centre';
+// the place of a centre whose radius is not known yet is searched within 1 km
+const DEFAULT_SEARCH_M = 1000;
+
+/** Draws a circle airspace: the first tap sets the centre, the second the radius. */
+export default class DrawCircle extends DrawScreen<State> {
+  constructor(props: ScreenComponentProps) {
+    super(props);
+    this.state = { ...DrawScreen.initialDrawState(), ...drawCircleFromParams(this.params()) };
+  }
+
+  getClassName() {
+    return 'DrawCircle';
+  }
+
+  /** The centre's place is looked up each time it is set or moved; the last one counts. */
+  private lookUpCentre(centre: Coordinate, radiusText: string) {
+    this.forgetLookups();
+    const r = readInt(radiusText);
+    this.askPlace(CENTRE, centre, r > 0 ? r : DEFAULT_SEARCH_M);
+  }
+
+  protected onPlace(key: string, place: string) {
+    if (key === CENTRE && this.state.centre) this.setState({ addr: place });
+  }
+
+  protected onMapTap(at: Coordinate) {
+    const { form, movedCentre } = tapCircle(this.state, at);
+    this.setState({ centre: form.centre, radius: form.radius });
+    if (movedCentre && form.centre) this.lookUpCentre(form.centre, form.radius);
+  }
+
+  protected onMarkerDrag(_index: number | undefined, to: Coordinate) {
+    if (!this.state.centre) return;
+    const centre = { latitude: to.latitude, longitude: to.longitude };
+    this.setState({ centre });
+    this.lookUpCentre(centre, this.state.radius);
+  }
+
+  private onDeletePoint = () =>
+    this.confirmDeletePoint(() => {
+      this.forgetLookups();
+      this.setState({ centre: null, radius: '', addr: '' });
+    });
+
+  protected onConfirm() {
+    const tip = checkDrawCircle(this.state);
+    if (tip) {
+      toast.show(tip, 'long');
+      return;
+    }
+    const { callback, index = -1 } = this.params();
+    if (typeof callback === 'function') {
+      callback({ circle: buildDrawCircle(this.state), index, companyId: this.companyId() });
+    }
+    this.goBack();
+  }
+
+  protected content(): DrawContent {
+    const s = this.state;
+    const drawn = hasCircle(s);
+    return {
+      title: '绘制圆形空域',
+      markers: s.centre && !drawn ? [centreMarker(s.centre)] : [],
+      circles:
+        s.centre && drawn
+          ? [{ coordinate: s.centre, radius: readInt(s.radius), ...DRAW_STYLE }]
+          : [],
+      rows: [
+        <VTAddAviatorTextInput
+          key="name"
+          title="空域名称"
+          placeHolder="必填，2~4个字"
+          content={s.name}
+          onChangeText={(name) => this.setState({ name })}
+          onFocus={this.raise}
+        />,
+        <CircleRadius
+          key="radius"
+          title="半径"
+          placeHolder="必填"
+          content={s.radius}
+          onChangeText={(radius) => this.setState({ radius })}
+          onFocus={this.raise}
+        />,
+        <HeightComponent
+          key="height"
+          title="高度"
+          placeHolder="必填"
+          content={s.height}
+          unit={s.heightStandard}
+          onHeightUnitChange={(heightStandard) => this.setState({ heightStandard })}
+          onChangeText={(height) => this.setState({ height: drawnHeight(height) })}
+          onFocus={this.raise}
+        />,
+        <VTAddAviatorTextInput
+          key="note"
+          title="备注"
+          placeHolder="120个字以内"
+          content={s.note}
+          onChangeText={(note) => this.setState({ note })}
+          onFocus={this.raise}
+        />,
+      ],
+      points: (
+        <>
+          <PointTitleView num={drawn ? 1 : 0} />
+          {drawn && s.centre ? (
+            <PointItemView
+              num={1}
+              lat={s.centre.latitude}
+              lng={s.centre.longitude}
+              isTop
+              isBottom
+              onDeletePress={this.onDeletePoint}
+            />
+          ) : null}
+        </>
+      ),
+      canConfirm: canConfirmDrawCircle(s),
+    };
+  }
+}

@@ -1,0 +1,301 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { PNG } from 'pngjs';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+
+import type { DevServer } from '../devserver/server';
+import { findChromium } from '../scripts/find-chromium.mjs';
+
+import { dispatch, navigate, slice, topRoute, waitForApp } from './app';
+import { phoneContext } from './browser';
+import { openLoggedIn, startOwnBackend } from './ownBackend';
+
+let browser: Browser;
+let backend: DevServer;
+let context: BrowserContext;
+let page: Page;
+
+beforeAll(async () => {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No chromium: install it or set CHROMIUM_PATH');
+  [browser, backend] = await Promise.all([
+    chromium.launch({
+      executablePath,
+      headless: true,
+      // chromium's own test camera, allowed without asking
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+      ],
+    }),
+    startOwnBackend(),
+  ]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await backend?.close();
+});
+beforeEach(async () => {
+  context = await phoneContext(browser);
+  await context.grantPermissions(['camera'], { origin: backend.url });
+  page = await openLoggedIn(context, backend.url);
+  await waitForApp(page);
+  await expect
+    .poll(async () => {
+      const user = await slice<{ defaultIdentity: { companyId: string } | null }>(page, 'User');
+      return user.defaultIdentity?.companyId;
+    })
+    .toBe('501');
+});
+afterEach(async () => {
+  await context?.close();
+});
+
+const visible = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+const button = (name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const field = (placeholder: string) =>
+  page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
+const route = async () => (await topRoute(page)).routeName;
+const titleValue = () =>
+  page.getByLabel('标题', { exact: true }).filter({ visible: true }).inputValue();
+
+/** A small real picture of one colour. */
+function png(r: number, g: number, b: number): Buffer {
+  const image = new PNG({ width: 40, height: 30 });
+  for (let i = 0; i < image.data.length; i += 4) image.data.set([r, g, b, 255], i);
+  return PNG.sync.write(image);
+}
+
+/**
+ * Choosers of the fleet, institution, point and drawing screens are not built here: the test
+ * answers the one that was opened through its callback, as it would, and goes back.
+ */
+async function answer(routeName: string, result: unknown, callbackName = 'callback') {
+  await expect.poll(route).toBe(routeName);
+  await page.evaluate(
+    ([r, name]) => {
+      const e2e = (
+        window as unknown as {
+          __e2e: {
+            getState: () => {
+              nav: { index: number; routes: { params?: Record<string, unknown> }[] };
+            };
+            dispatch: (a: unknown) => void;
+          };
+        }
+      ).__e2e;
+      const { nav } = e2e.getState();
+      const callback = nav.routes[nav.index].params?.[name as string] as (x: unknown) => void;
+      callback(r);
+      e2e.dispatch({ type: 'Navigation/BACK' });
+    },
+    [result, callbackName] as const,
+  );
+}
+
+async function openList() {
+  await navigate(page, 'DocumentList');
+  await visible('批件列表').waitFor();
+}
+
+async function pickToday(row: string) {
+  // the row's title, then its placeholder
+  await visible(row).last().click();
+  await page.getByRole('dialog').getByText('确定').click();
+  await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+}
+
+async function addFromAlbum(files: { name: string; mimeType: string; buffer: Buffer }[]) {
+  await page.getByTestId('attachment-add').filter({ visible: true }).click();
+  await visible('从手机相册选择').click();
+  await visible('相册').waitFor();
+  await page.locator('input[data-testid="album-input"]').setInputFiles(files);
+  const checks = page.getByTestId('album-photo-check').filter({ visible: true });
+  await expect.poll(() => checks.count()).toBe(files.length);
+  for (let i = 0; i < files.length; i++) await checks.nth(i).click();
+  await visible('确定').click();
+  await expect.poll(route).toBe('AddDocument');
+}
+
+describe('drafts', () => {
+  test('a new application with only its title is saved, counted and opened again', async () => {
+    await openList();
+    await visible('草稿箱').waitFor();
+    await visible('申请新批件').click();
+    await visible('申请新批件').waitFor();
+    await expect.poll(() => button('保存到草稿箱').getAttribute('aria-disabled')).toBe('true');
+    await page
+      .getByLabel('标题', { exact: true })
+      .filter({ visible: true })
+      .fill('关于太湖东岸航空摄影的申请');
+    await button('保存到草稿箱').click();
+    await visible('保存成功').waitFor();
+    await expect.poll(route).toBe('DocumentList');
+    await visible('草稿箱(1)').click();
+    await visible('关于太湖东岸航空摄影的申请').click();
+    await visible('批件草稿').waitFor();
+    await expect.poll(titleValue).toBe('关于太湖东岸航空摄影的申请');
+  });
+});
+
+describe('a full document', () => {
+  test('every row filled, photos from the album and the camera, submitted and listed', async () => {
+    // the fleet's aircraft classes, as their request would bring them
+    await dispatch(page, {
+      type: 'fetch/aircraft/types/success',
+      payload: [{ aircraft_type_id: 2, aircraft_type_desc: '直升机', required_serial: true }],
+    });
+    await openList();
+    await visible('申请新批件').click();
+    await visible('申请新批件').waitFor();
+    await page
+      .getByLabel('标题', { exact: true })
+      .filter({ visible: true })
+      .fill('关于阳澄湖航空摄影飞行的申请');
+
+    await visible('可多选').click();
+    await answer('InstitutionsSearch', [{ type_id: 1, type_desc: '航空摄影' }]);
+    await visible('航空摄影').waitFor();
+
+    // a typed circle
+    await page.getByLabel('空域信息', { exact: true }).filter({ visible: true }).click();
+    await visible('录入空域').waitFor();
+    await page.getByText('圆形空域', { exact: true }).filter({ visible: true }).first().click();
+    await expect.poll(route).toBe('CircleAirspace');
+    await field('12个字符以内').fill('阳澄湖航摄区');
+    await field('请输入地名或者代号').fill('苏州市相城区阳澄湖镇');
+    await field("如113°12'39").pressSequentially('1204724');
+    await field("如39°23'12").pressSequentially('312548');
+    await field('输入飞行半径').fill('3000');
+    await field('请输入最大飞行高度').fill('300');
+    await visible('确认').click();
+    await expect.poll(route).toBe('AddDocument');
+    // and a drawn one
+    await page.getByLabel('空域信息', { exact: true }).filter({ visible: true }).click();
+    await page.getByText('圆形空域', { exact: true }).filter({ visible: true }).last().click();
+    await answer('DrawCircle', {
+      index: -1,
+      companyId: '501',
+      circle: {
+        airspaceType: 1,
+        name: '湖东画区',
+        isDraw: true,
+        addr: '苏州市工业园区',
+        lat: 31.33,
+        lng: 120.74,
+        radius: 2000,
+        height: '300',
+        heightStandard: '米/真高',
+      },
+    });
+    await visible('（共2个）').waitFor();
+
+    await pickToday('开始日期');
+    await pickToday('结束日期');
+
+    await page.getByLabel('飞行器', { exact: true }).filter({ visible: true }).click();
+    await visible('添加飞行器').filter({ visible: true }).first().waitFor();
+    await visible('直升机').waitFor();
+    await page.getByText('添加飞行器', { exact: true }).filter({ visible: true }).last().click();
+    await page.getByLabel('机型', { exact: true }).filter({ visible: true }).click();
+    await answer('AircraftTypes', { aircraft_id: 201, aircraft_desc: 'R44', aircraftType: 2 });
+    await field('请输入机号').fill('B-7185');
+    await visible('确认').click();
+    await visible('（共1个直升机）').waitFor();
+
+    await page.getByLabel('联系人', { exact: true }).filter({ visible: true }).click();
+    await answer('AviatorsChoose', [{ operator_id: 7, name_zh: '李强', mobile: '13900000002' }]);
+    await visible('李强 (139****0002)').waitFor();
+
+    await page.getByLabel('发件单位', { exact: true }).filter({ visible: true }).click();
+    await answer('InstitutionsSearch', [{ area_id: 2113, area_name: '苏州空中交通管理站' }]);
+
+    await page.getByLabel('起降场地', { exact: true }).filter({ visible: true }).click();
+    await answer('StartEndPoints', [
+      { type: 1, addr: '苏州光福机场', lat: 31.2694, lng: 120.3996 },
+    ]);
+    await visible('（共1个）').waitFor();
+
+    await addFromAlbum([
+      { name: 'scan-1.png', mimeType: 'image/png', buffer: png(200, 40, 40) },
+      { name: 'scan-2.png', mimeType: 'image/png', buffer: png(40, 40, 200) },
+    ]);
+    await page.getByTestId('attachment-add').filter({ visible: true }).click();
+    await visible('拍摄').click();
+    await page.getByLabel('拍照', { exact: true }).waitFor();
+    await page.getByTestId('camera-preview').evaluate(
+      (v: HTMLVideoElement) =>
+        new Promise<void>((resolve) => {
+          if (v.readyState >= 2) resolve();
+          else v.addEventListener('loadeddata', () => resolve());
+        }),
+    );
+    await page.getByLabel('拍照', { exact: true }).click();
+    await page.getByLabel('使用照片', { exact: true }).click();
+    await expect.poll(route).toBe('AddDocument');
+    await expect.poll(() => page.getByTestId(/^attachment-\d$/).count()).toBe(3);
+
+    await button('提交审核').click();
+    await visible('提交批件成功！').waitFor();
+    await button('返回').last().click();
+    await expect.poll(route).toBe('DocumentList');
+    await visible('关于阳澄湖航空摄影飞行的申请').click();
+    await visible('批件详情').waitFor();
+    await visible('待审核(新批件)').waitFor();
+    await expect
+      .poll(() =>
+        page
+          .getByTestId(/^attachment-\d$/)
+          .filter({ visible: true })
+          .count(),
+      )
+      .toBe(3);
+  });
+});
+
+describe('modifying a document', () => {
+  test('"修改" opens the form prefilled; a new photo goes with the submit', async () => {
+    await openList();
+    await visible('30006').click();
+    await visible('批件详情').waitFor();
+    await button('修改').click();
+    await visible('修改批件').waitFor();
+    await expect.poll(titleValue).toBe('关于华东通用航空有限公司宁波港人工影响天气作业的申请');
+    expect(await button('保存到草稿箱').count()).toBe(0);
+    await addFromAlbum([{ name: 'extra.png', mimeType: 'image/png', buffer: png(20, 160, 20) }]);
+    await button('提交审核').click();
+    await visible('修改批件成功！').waitFor();
+    await button('返回').last().click();
+    await expect.poll(route).toBe('DocumentDetail');
+    await visible('待审核(新批件)').waitFor();
+    await expect
+      .poll(() =>
+        page
+          .getByTestId(/^attachment-\d$/)
+          .filter({ visible: true })
+          .count(),
+      )
+      .toBe(1);
+  });
+
+  test('an upload refused as the wrong type keeps every field', async () => {
+    await openList();
+    await visible('30006').click();
+    await button('修改').click();
+    await visible('修改批件').waitFor();
+    const tiles = page.getByTestId(/^attachment-\d$/).filter({ visible: true });
+    const before = await tiles.count();
+    // a file that calls itself a PNG but is none: it cannot be resized and the server refuses it
+    await addFromAlbum([
+      { name: 'broken.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') },
+    ]);
+    await button('提交审核').click();
+    await visible('错误的文件类型').waitFor();
+    await button('确定').click();
+    expect(await route()).toBe('AddDocument');
+    await expect.poll(titleValue).toBe('关于华东通用航空有限公司宁波港人工影响天气作业的申请');
+    await expect.poll(() => tiles.count()).toBe(before + 1);
+  });
+});
