@@ -5,7 +5,10 @@ import { useImperativeHandle, type Ref } from 'react';
 import type { UnknownAction } from 'redux';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 
-import { clearAnalyticsRecords, getAnalyticsRecords } from '../../../../platform/analytics/recorder';
+import {
+  clearAnalyticsRecords,
+  getAnalyticsRecords,
+} from '../../../../platform/analytics/recorder';
 import type { MapViewProps } from '../../../../platform/map';
 import { circle, line, polygon } from '../../../../test/airspaceRecords';
 import { createTestStore, screenPropsOf } from '../../../../test/createTestStore';
