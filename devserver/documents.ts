@@ -606,13 +606,13 @@ documents.push(
     last_update_time: '2025-12-02 08:00:00',
     airspaces: [],
   }),
-  eastChina(30030, DocStatus.valid, {
+  eastChina(30030, DocStatus.invalid, {
     ...WEST_SKY,
     approval_name: '关于西部蓝天航空俱乐部成都平原飞行培训的批复',
     serial_num: '西南空管函〔2026〕45号',
     create_time: '2026-02-26 10:20:00',
     last_update_time: '2026-03-02 09:00:00',
-    ...period('2026-03-15 00:00:00', '2026-12-31 23:59:59'),
+    ...period('2025-03-15 00:00:00', '2025-12-31 23:59:59'),
     plan_types: types(7),
     airspaces: [circle('新津训练区', '成都市新津区花源街道', 30.412, 103.83, 10000, '1500')],
     approval_aircrafts: aircraft([102, 'B-10PQ']),

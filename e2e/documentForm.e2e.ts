@@ -1,63 +1,58 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
 import { PNG } from 'pngjs';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { afterAll, beforeAll, describe, expect } from 'vitest';
 
 import type { DevServer } from '../devserver/server';
 import { findChromium } from '../scripts/find-chromium.mjs';
 
-import { dispatch, navigate, slice, topRoute, waitForApp } from './app';
-import { phoneContext } from './browser';
-import { openLoggedIn, startOwnBackend } from './ownBackend';
+import { titleShown } from './app';
+import { test as base } from './browser';
+import { answerChooser, openLoggedIn, startOwnBackend, topRouteName } from './ownBackend';
 
-let browser: Browser;
 let backend: DevServer;
-let context: BrowserContext;
-let page: Page;
-
 beforeAll(async () => {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No chromium: install it or set CHROMIUM_PATH');
-  [browser, backend] = await Promise.all([
-    chromium.launch({
-      executablePath,
-      headless: true,
-      // chromium's own test camera, allowed without asking
-      args: [
-        '--disable-gpu',
-        '--no-first-run',
-        '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
-      ],
-    }),
-    startOwnBackend(),
-  ]);
+  backend = await startOwnBackend();
 });
-afterAll(async () => {
-  await browser?.close();
-  await backend?.close();
-});
-beforeEach(async () => {
-  context = await phoneContext(browser);
-  await context.grantPermissions(['camera'], { origin: backend.url });
-  page = await openLoggedIn(context, backend.url);
-  await waitForApp(page);
-  await expect
-    .poll(async () => {
-      const user = await slice<{ defaultIdentity: { companyId: string } | null }>(page, 'User');
-      return user.defaultIdentity?.companyId;
-    })
-    .toBe('501');
-});
-afterEach(async () => {
-  await context?.close();
+afterAll(() => backend?.close());
+
+// chromium's own test camera, allowed without asking; every test starts logged in as the
+// two-company account, acting for 华东通航
+const test = base.extend<{ $file: { browser: Browser }; $test: { page: Page } }>({
+  browser: [
+    // eslint-disable-next-line no-empty-pattern -- the runner reads the fixtures a fixture needs from its pattern
+    async ({}, provide) => {
+      const executablePath = findChromium();
+      if (!executablePath) throw new Error('No chromium: install it or set CHROMIUM_PATH');
+      const browser = await chromium.launch({
+        executablePath,
+        headless: true,
+        args: [
+          '--disable-gpu',
+          '--no-first-run',
+          '--use-fake-device-for-media-stream',
+          '--use-fake-ui-for-media-stream',
+        ],
+      });
+      await provide(browser);
+      await browser.close();
+    },
+    { scope: 'file' },
+  ],
+  page: async ({ page, context }, provide) => {
+    await context.grantPermissions(['camera'], { origin: backend.url });
+    await openLoggedIn(page, backend.url);
+    await provide(page);
+  },
 });
 
+let page: Page;
 const visible = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const button = (name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const field = (placeholder: string) =>
   page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
-const route = async () => (await topRoute(page)).routeName;
+const route = () => topRouteName(page);
 const titleValue = () =>
   page.getByLabel('标题', { exact: true }).filter({ visible: true }).inputValue();
 
@@ -68,36 +63,13 @@ function png(r: number, g: number, b: number): Buffer {
   return PNG.sync.write(image);
 }
 
-/**
- * Choosers of the fleet, institution, point and drawing screens are not built here: the test
- * answers the one that was opened through its callback, as it would, and goes back.
- */
-async function answer(routeName: string, result: unknown, callbackName = 'callback') {
-  await expect.poll(route).toBe(routeName);
-  await page.evaluate(
-    ([r, name]) => {
-      const e2e = (
-        window as unknown as {
-          __e2e: {
-            getState: () => {
-              nav: { index: number; routes: { params?: Record<string, unknown> }[] };
-            };
-            dispatch: (a: unknown) => void;
-          };
-        }
-      ).__e2e;
-      const { nav } = e2e.getState();
-      const callback = nav.routes[nav.index].params?.[name as string] as (x: unknown) => void;
-      callback(r);
-      e2e.dispatch({ type: 'Navigation/BACK' });
-    },
-    [result, callbackName] as const,
-  );
-}
+const answer = (routeName: string, result: unknown, name?: string) =>
+  answerChooser(page, routeName, result, name);
 
+/** "批件" on the tab "我的". */
 async function openList() {
-  await navigate(page, 'DocumentList');
-  await visible('批件列表').waitFor();
+  await visible('批件').click();
+  await titleShown(page, '批件列表');
 }
 
 async function pickToday(row: string) {
@@ -120,7 +92,10 @@ async function addFromAlbum(files: { name: string; mimeType: string; buffer: Buf
 }
 
 describe('drafts', () => {
-  test('a new application with only its title is saved, counted and opened again', async () => {
+  test('a new application with only its title is saved, counted and opened again', async ({
+    page: p,
+  }) => {
+    page = p;
     await openList();
     await visible('草稿箱').waitFor();
     await visible('申请新批件').click();
@@ -141,12 +116,20 @@ describe('drafts', () => {
 });
 
 describe('a full document', () => {
-  test('every row filled, photos from the album and the camera, submitted and listed', async () => {
+  test('every row filled, photos from the album and the camera, submitted and listed', async ({
+    page: p,
+  }) => {
+    page = p;
     // the fleet's aircraft classes, as their request would bring them
-    await dispatch(page, {
-      type: 'fetch/aircraft/types/success',
-      payload: [{ aircraft_type_id: 2, aircraft_type_desc: '直升机', required_serial: true }],
-    });
+    await page.evaluate(
+      (action) => {
+        (window as unknown as { __e2e: { dispatch: (a: unknown) => void } }).__e2e.dispatch(action);
+      },
+      {
+        type: 'fetch/aircraft/types/success',
+        payload: [{ aircraft_type_id: 2, aircraft_type_desc: '直升机', required_serial: true }],
+      },
+    );
     await openList();
     await visible('申请新批件').click();
     await visible('申请新批件').waitFor();
@@ -256,7 +239,8 @@ describe('a full document', () => {
 });
 
 describe('modifying a document', () => {
-  test('"修改" opens the form prefilled; a new photo goes with the submit', async () => {
+  test('"修改" opens the form prefilled; a new photo goes with the submit', async ({ page: p }) => {
+    page = p;
     await openList();
     await visible('30006').click();
     await visible('批件详情').waitFor();
@@ -280,7 +264,8 @@ describe('modifying a document', () => {
       .toBe(1);
   });
 
-  test('an upload refused as the wrong type keeps every field', async () => {
+  test('an upload refused as the wrong type keeps every field', async ({ page: p }) => {
+    page = p;
     await openList();
     await visible('30006').click();
     await button('修改').click();

@@ -1,99 +1,78 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect } from 'vitest';
 
 import type { DevServer } from '../devserver/server';
 
-import { navigate, slice, topRoute, waitForApp } from './app';
-import { launchBrowser, phoneContext } from './browser';
-import { openLoggedIn, startOwnBackend } from './ownBackend';
+import { titleShown } from './app';
+import { test as base } from './browser';
+import { navigateTo, openLoggedIn, post, startOwnBackend, topRouteName } from './ownBackend';
 
-let browser: Browser;
 let backend: DevServer;
-let context: BrowserContext;
-let page: Page;
-
 beforeAll(async () => {
-  [browser, backend] = await Promise.all([launchBrowser(), startOwnBackend()]);
+  backend = await startOwnBackend();
 });
-afterAll(async () => {
-  await browser?.close();
-  await backend?.close();
-});
-beforeEach(async () => {
-  context = await phoneContext(browser);
-  page = await openLoggedIn(context, backend.url);
-  await waitForApp(page);
-  await expect
-    .poll(async () => {
-      const user = await slice<{ defaultIdentity: { companyId: string } | null }>(page, 'User');
-      return user.defaultIdentity?.companyId;
-    })
-    .toBe('501');
-});
-afterEach(async () => {
-  await context?.close();
+afterAll(() => backend?.close());
+
+// Every test starts logged in as the two-company account, acting for 华东通航.
+const test = base.extend<{ page: Page }>({
+  page: async ({ page }, provide) => {
+    await openLoggedIn(page, backend.url);
+    await provide(page);
+  },
 });
 
-const visible = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-const button = (name: string) =>
+const visible = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const title = async () => {
-  const route = await topRoute(page);
-  return route.routeName;
-};
 
-/** The account tab's "批件" row is not built here: the list is opened as it would open it. */
-async function openList() {
-  await navigate(page, 'DocumentList');
-  await visible('批件列表').waitFor();
+/** "批件" on the tab "我的". */
+async function openList(page: Page) {
+  await visible(page, '批件').click();
+  await titleShown(page, '批件列表');
 }
 
-async function openDetail(id: string) {
-  await openList();
-  await visible(id).click();
-  await visible('批件详情').waitFor();
+async function openDetail(page: Page, id: string) {
+  await openList(page);
+  await visible(page, id).click();
+  await titleShown(page, '批件详情');
 }
 
 describe('the document list', () => {
-  test('pages through the documents on scrolling and counts the drafts', async () => {
+  test('pages through the documents on scrolling and counts the drafts', async ({ page }) => {
     // a draft made earlier, straight at the backend
-    await page.evaluate(async () => {
-      await fetch('/api/req/add_approval_v191', {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({
-          b: { approval_type: 1, request_title: '草稿一', company_id: '501', file_names: [] },
-          c: {},
-        }),
-      });
+    await post(page, '/api/req/add_approval_v191', {
+      approval_type: 1,
+      request_title: '草稿一',
+      company_id: '501',
+      file_names: [],
     });
-    await openList();
-    await visible('草稿箱(1)').waitFor();
-    await visible('30012').waitFor();
+    await openList(page);
+    await visible(page, '草稿箱(1)').waitFor();
+    await visible(page, '30012').waitFor();
     // the oldest document is on the second page
-    expect(await visible('29901').count()).toBe(0);
-    const list = visible('30012');
+    expect(await visible(page, '29901').count()).toBe(0);
+    const list = visible(page, '30012');
     await list.hover();
     await expect
       .poll(async () => {
         await page.mouse.wheel(0, 800);
-        return visible('29901').count();
+        return visible(page, '29901').count();
       })
       .toBe(1);
-    const rows = await slice<{ list: unknown[]; isLastData: boolean }>(page, 'Documents');
-    expect(rows.list.length).toBeGreaterThan(20);
-    expect(rows.isLastData).toBe(true);
-    await visible('草稿箱(1)').click();
-    await visible('批件草稿列表').waitFor();
-    await visible('草稿一').waitFor();
+    // the second page holds the ten older documents
+    await visible(page, '29910').waitFor();
+    await visible(page, '草稿箱(1)').click();
+    await titleShown(page, '批件草稿列表');
+    await visible(page, '草稿一').waitFor();
   });
 });
 
 describe('the document detail', () => {
-  test('shows the map and the attachments; a photo zooms, a PDF is drawn', async () => {
-    await openDetail('30001');
-    await visible('有效').waitFor();
-    await visible('关于华东通用航空有限公司千岛湖低空旅游飞行的批复').waitFor();
+  test('shows the map and the attachments; a photo zooms, a PDF is drawn', async ({ page }) => {
+    await openDetail(page, '30001');
+    await visible(page, '有效').waitFor();
+    await visible(page, '关于华东通用航空有限公司千岛湖低空旅游飞行的批复').waitFor();
     expect(await page.locator('.leaflet-container').filter({ visible: true }).count()).toBe(1);
     await page.getByTestId('attachment-0').filter({ visible: true }).click();
     const photo = page.getByTestId('photo-viewer-image');
@@ -107,57 +86,62 @@ describe('the document detail', () => {
     await photo.waitFor({ state: 'detached' });
 
     await page.getByTestId('attachment-2').filter({ visible: true }).click();
-    await visible('预览').waitFor();
+    await visible(page, '预览').waitFor();
     await page.locator('canvas[data-pdf-page="1"]').waitFor();
-    await expect.poll(() => visible('正在加载...').count()).toBe(0);
+    await expect.poll(() => visible(page, '正在加载...').count()).toBe(0);
   });
 
-  test('"查看批件" shows the rendering; a rendering that fails says so', async () => {
-    await openDetail('30001');
-    await button('查看批件').click();
-    await visible('批件预览').waitFor();
+  test('"查看批件" shows the rendering; a rendering that fails says so', async ({ page }) => {
+    await openDetail(page, '30001');
+    await button(page, '查看批件').click();
+    await titleShown(page, '批件预览');
     await page.locator('canvas[data-pdf-page="1"]').filter({ visible: true }).waitFor();
 
-    await navigate(page, 'DocumentDetail', { detailId: 30009 });
-    await visible('已终止').waitFor();
-    await button('查看批件').click();
-    await visible('出错啦~~').waitFor();
+    await navigateTo(page, 'DocumentDetail', { detailId: 30009 });
+    await visible(page, '已终止').waitFor();
+    await button(page, '查看批件').click();
+    await visible(page, '出错啦~~').waitFor();
   });
 
-  test('取消 asks, cancels, reports it, and the detail then reads 已取消 with its actions greyed', async () => {
-    await openDetail('30004');
-    await visible('待审核(新批件)').waitFor();
-    await button('取消').click();
-    await visible('是否取消？取消后不可继续操作').waitFor();
-    await button('是').click();
-    await visible('批件取消成功').waitFor();
-    await button('好').click();
-    await visible('已取消').waitFor();
+  test('取消 asks, cancels, reports it, and the detail then reads 已取消 with its actions greyed', async ({
+    page,
+  }) => {
+    await openDetail(page, '30004');
+    await visible(page, '待审核(新批件)').waitFor();
+    await button(page, '取消').click();
+    await visible(page, '是否取消？取消后不可继续操作').waitFor();
+    await button(page, '是').click();
+    await visible(page, '批件取消成功').waitFor();
+    await button(page, '好').click();
+    await visible(page, '已取消').waitFor();
     for (const name of ['取消', '修改']) {
-      await expect.poll(() => button(name).getAttribute('aria-disabled')).toBe('true');
+      await expect.poll(() => button(page, name).getAttribute('aria-disabled')).toBe('true');
     }
     // the list behind it shows the new status too
     await page.keyboard.press('Escape');
-    await expect.poll(title).toBe('DocumentList');
+    await expect.poll(() => topRouteName(page)).toBe('DocumentList');
     const row = page.getByText('30004', { exact: true }).filter({ visible: true }).locator('..');
     await expect.poll(() => row.textContent()).toContain('已取消');
   });
 
-  test("a link to another company's document shows the identity text", async () => {
+  test("a link to another company's document shows the identity text", async ({ page }) => {
     await page.evaluate(() =>
       (window as unknown as { __e2e: { emitURL: (u: string) => void } }).__e2e.emitURL(
         'aerivo://approval/detail/30040',
       ),
     );
     await visible(
+      page,
       '当前身份无法查看该批件详情，请在首页切换适当的身份后，在消息中心进行查看。',
     ).waitFor();
-    expect(await title()).toBe('DocumentDetail');
+    expect(await topRouteName(page)).toBe('DocumentDetail');
   });
 });
 
 describe('choosing documents for a plan', () => {
-  test('lists the acting company’s valid documents and hands the ticked ones back', async () => {
+  test('lists the acting company’s valid documents and hands the ticked ones back', async ({
+    page,
+  }) => {
     // the plan form's documents row opens it like this
     await page.evaluate(() => {
       const w = window as unknown as {
@@ -170,12 +154,13 @@ describe('choosing documents for a plan', () => {
         params: { documents: [], callback: (rows: unknown[]) => (w.__chosen = rows) },
       });
     });
-    await visible('选择批件').waitFor();
-    await visible('有效期至2026-12-31').waitFor();
+    await titleShown(page, '选择批件');
+    await visible(page, '有效期至2026-12-31').waitFor();
     await visible(
+      page,
       '关于华东通用航空有限公司苏锡地区电力巡线飞行的批复(华东空管函〔2026〕52号)',
     ).click();
-    await visible('确定').click();
+    await visible(page, '确定').click();
     const chosen = await page.evaluate(
       () => (window as unknown as { __chosen: { approval_id: number }[] }).__chosen,
     );

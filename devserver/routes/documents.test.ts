@@ -56,8 +56,9 @@ describe('the document lists', () => {
   test('tab 3 is the whole list in force of the given company', async () => {
     const valid = await list({ offset: 0, tab: 3, all: false, company_id: '501' });
     expect(valid.list.map((r) => r.approval_id).sort()).toEqual([30001, 30002]);
+    // 蓝天俱乐部's only approval has expired
     const west = await list({ offset: 0, tab: 3, all: false, company_id: '502' });
-    expect(west.list.map((r) => r.approval_id)).toEqual([30030]);
+    expect(west.list).toEqual([]);
   });
 
   test('without a session the lists answer -2', async () => {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, test } from 'vitest';
 
-import { clearAnalyticsRecords, getAnalyticsRecords } from '../../../platform/analytics';
+import { clearAnalyticsRecords, getAnalyticsRecords } from '../../../platform/analytics/recorder';
 import { screenHarness } from '../../../test/screenHarness';
 import { ActionTypes } from '../../frame/actionTypes';
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 
 import type { AlbumItem } from '../../../platform/imagePicker';
-import { getToastHistory } from '../../../platform/toast';
+import { getToastHistory } from '../../../platform/toast/recorder';
 import { screenHarness } from '../../../test/screenHarness';
 
 import PhotoList from './PhotoList';

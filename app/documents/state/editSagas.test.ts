@@ -2,7 +2,7 @@
 // HTTP transport, the alert, the image resizer and the file reader are stand-ins.
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 
-import { getToastHistory } from '../../../platform/toast';
+import { getToastHistory } from '../../../platform/toast/recorder';
 import { createTestStore } from '../../../test/createTestStore';
 import type { FakeApiBackend } from '../../../test/fakeApiBackend';
 import { NavigationActions } from '../../frame/navigation/actions';
