@@ -149,22 +149,28 @@ describe('circle airspace entry', () => {
     // the picker opens on the airport, with the circle drawn about it
     await page.getByLabel('地图选点').click();
     await pickerShown(page);
-    await page.locator('.leaflet-vtCircles-pane path').waitFor();
+    // the home map below draws today's plans too: the picker's map is the one in view
+    await page.locator('.leaflet-vtCircles-pane path').filter({ visible: true }).first().waitFor();
     await expect(addr(page).textContent()).resolves.toBe('ZBAA（北京首都国际机场）');
     await expect(coordinate(page).textContent()).resolves.toMatch(/^ 40°04′.*,116°35′/);
 
     // the zoom buttons change the map's level: three levels out, an eighth of the width
     // (give or take the stroke), and the coast of the Bohai comes into view
     const circleWidth = () =>
-      page.evaluate(
-        () => document.querySelector('.leaflet-vtCircles-pane path')!.getBoundingClientRect().width,
+      page.evaluate(() =>
+        [...document.querySelectorAll('.leaflet-vtCircles-pane path')]
+          .map((c) => c.getBoundingClientRect().width)
+          .find((w) => w > 0)!,
       );
     const wide = await circleWidth();
     for (let i = 0; i < 3; i++) await page.getByLabel('缩小').click();
     await page.waitForFunction(
       (w) =>
         Math.round(
-          w / document.querySelector('.leaflet-vtCircles-pane path')!.getBoundingClientRect().width,
+          w /
+            [...document.querySelectorAll('.leaflet-vtCircles-pane path')]
+              .map((c) => c.getBoundingClientRect().width)
+              .find((w) => w > 0)!,
         ) === 8,
       wide,
     );

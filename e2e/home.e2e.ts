@@ -38,6 +38,9 @@ describe('privacy consent', () => {
     await page.getByTestId('app-exited').waitFor();
     await page.reload();
     await page.getByText('温馨提示').waitFor();
+    // the back key refuses too
+    await page.keyboard.press('Escape');
+    await page.getByTestId('app-exited').waitFor();
   });
 
   test('the agreement link opens in the system browser', async ({ page }) => {

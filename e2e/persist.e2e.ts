@@ -26,8 +26,8 @@ test('the acting identity survives a restart of the app', async ({ page }) => {
   await page.waitForFunction(() => (localStorage.getItem('persist:User') ?? '').includes('502'));
 
   await page.reload();
+  // the home map finds the session left in the cookies and announces the login again
   await openApp(page);
-  await logIn(page, '13900000002', 'pilot2026');
   await openCircle(page);
   // the row shows once the session's companies are there, with the identity settled
   await page.getByText('蓝天俱乐部', { exact: true }).waitFor();
