@@ -39,6 +39,10 @@ test('a logout clears what the account fetched and keeps the draft, the fax reci
   put(ActionTypes.ADD_FAX_HISTORY, { faxId: '010', faxAddr: '塔台', notes: '' });
   put(ActionTypes.UPDATE_PRIVICY_SETTING);
   put(ActionTypes.UPDATE_AIRCRAFT_LIST_SUCCESS, { list: [{ user_aircraft_id: 5 }] });
+  put(ActionTypes.FETCH_AIRCRAFT_TYPES_SUCCESS, [
+    { aircraft_type_id: 2, aircraft_type_desc: '直升机' },
+  ]);
+  put(ActionTypes.FETCH_AVIATOR_LIST_SUCCESS, { list: [{ operator_id: 7 }] });
   put(ActionTypes.FETCH_ORGANIZATION_DETAIL_SUCCESS, { companyId: 3 });
 
   put(ActionTypes.USER_LOGOUT);
@@ -58,9 +62,12 @@ test('a logout clears what the account fetched and keeps the draft, the fax reci
   expect(s.Fax).toMatchObject({ list: null, details: {} });
   expect(s.Fax.faxHistory).toEqual([{ faxId: '010', faxAddr: '塔台', notes: '' }]);
   expect(s.GlobalSettings.isAgreePrivicy).toBe(true);
-  // the fleet and the organisations wait for their next fetch
-  expect(s.Aircrafts.list).toEqual([{ user_aircraft_id: 5 }]);
-  expect(Object.keys(s.Organization.detailMap)).toEqual(['3']);
+  // the next account acting as a person must not see this one's fleet; classes are public
+  expect(s.Aircrafts.list).toBeNull();
+  expect(s.Aviators.list).toBeNull();
+  expect(s.Aircrafts.aircraftTypes).toHaveLength(1);
+  // nor the roles and invitation codes of this one's organisations
+  expect(s.Organization.detailMap).toEqual({});
 
   // the cleared identity is what the device keeps
   const saved = JSON.parse(app.storage.dump()['persist:User']) as { defaultIdentity: string };

@@ -1,3 +1,5 @@
+import { addReply } from './discover';
+
 /** The stand-in's message centre: notifications, announcements and forum replies, in memory. */
 export type DevMessage = {
   msgId: string;
@@ -49,6 +51,7 @@ function seed(): void {
     content: '您提交的上海龙华—舟山普陀山飞行计划已被华东空管局受理。',
     time: '2026-12-02 08:41:00',
     companyName: '华东通用航空有限公司',
+    path: 'aerivo://plan/detail/26000101',
   });
   add({
     msgId: '9102',
@@ -58,6 +61,7 @@ function seed(): void {
     content: '您的飞行计划放飞申请已批准，请按计划时间起飞。',
     time: '2026-12-02 09:05:00',
     companyName: '华东通用航空有限公司',
+    path: 'plan/detail/26000101',
   });
   add({
     msgId: '9103',
@@ -67,7 +71,21 @@ function seed(): void {
     content: '批件“成都平原低空作业”将于12月31日到期，请及时续办。',
     time: '2026-11-30 16:20:00',
     companyName: '西部蓝天航空俱乐部有限公司',
+    path: 'approval/detail/30001',
   });
+  add(
+    {
+      msgId: '9105',
+      msgType: 1,
+      userId: '2',
+      title: '传真发送失败',
+      content: '发往华东空管局的计划传真发送失败，系统将自动重试。',
+      time: '2026-11-30 11:05:00',
+      companyName: '华东通用航空有限公司',
+      path: 'fax/detail/40001',
+    },
+    ['2'],
+  );
   add({
     msgId: '9201',
     msgType: 3,
@@ -75,6 +93,7 @@ function seed(): void {
     title: '王磊',
     content: '赞同，冬季转场最好提前一天报备。',
     time: '2026-12-01 21:12:00',
+    path: 'webview/',
   });
   add({
     msgId: '9104',
@@ -83,7 +102,24 @@ function seed(): void {
     title: '飞行计划已受理',
     content: '您提交的北京八达岭机场本场飞行计划已被华北空管局受理。',
     time: '2026-12-01 14:02:00',
+    path: 'plan/detail/26000001',
   });
+  // older notifications, already read, so the list runs to a second page
+  for (let i = 0; i < 20; i++) {
+    const day = String(28 - Math.floor(i / 2)).padStart(2, '0');
+    add(
+      {
+        msgId: String(9300 + i),
+        msgType: 1,
+        userId: '2',
+        title: i % 2 ? '飞行计划已结束' : '降落报已收到',
+        content: `华东通用航空有限公司11月${day}日千岛湖游览飞行已${i % 2 ? '结束' : '报降落'}。`,
+        time: `2026-11-${day} ${i % 2 ? '17:40' : '16:55'}:00`,
+        companyName: '华东通用航空有限公司',
+      },
+      ['2'],
+    );
+  }
 }
 
 seed();
@@ -102,4 +138,74 @@ export function unreadCounts(userId: string): { fly_info: number; sys: number; c
     else counts.community++;
   }
   return counts;
+}
+
+const byTimeDesc = (a: DevMessage, b: DevMessage) =>
+  a.time < b.time ? 1 : a.time > b.time ? -1 : Number(b.msgId) - Number(a.msgId);
+
+/** A category's messages of a user, newest first: 1 notifications, 2 announcements, 3 replies. */
+export function messagesOfType(userId: string, msgType: number): DevMessage[] {
+  return messagesOf(userId)
+    .filter((m) => m.msgType === msgType)
+    .sort(byTimeDesc);
+}
+
+/** Marks messages read for a user: every one of a category, or the ones named. */
+export function markRead(userId: string, which: { msgType?: number; msgIds?: string[] }): void {
+  for (const m of messagesOf(userId)) {
+    const hit =
+      which.msgIds !== undefined ? which.msgIds.includes(m.msgId) : m.msgType === which.msgType;
+    if (hit) m.readBy.add(userId);
+  }
+}
+
+let nextSeedId = 95_000;
+
+/**
+ * Gives a user a fresh set of unread messages, one of each kind a screen must show: a plan,
+ * a document and a fax notification, and a forum reply. For tests that need their own.
+ */
+export function seedMessagesFor(userId: string): void {
+  const id = () => String(nextSeedId++);
+  const notice = (title: string, content: string, time: string, path: string) =>
+    add({
+      msgId: id(),
+      msgType: 1,
+      userId,
+      title,
+      content,
+      time,
+      companyName: '华东通用航空有限公司',
+      path,
+    });
+  notice(
+    '飞行计划已受理',
+    '您提交的千岛湖游览飞行计划已被华东空管局受理。',
+    '2026-12-03 10:20:00',
+    'plan/detail/26000101',
+  );
+  notice(
+    '批件审核通过',
+    '批件“千岛湖低空旅游飞行”已审核通过。',
+    '2026-12-03 09:10:00',
+    'approval/detail/30001',
+  );
+  notice(
+    '传真发送成功',
+    '发往华东空管局的计划传真已发送成功。',
+    '2026-12-02 18:30:00',
+    'fax/detail/40001',
+  );
+  // a reply is a forum post: the message's id is the post's
+  const reply = id();
+  addReply(87, Number(reply), '陈晓东', '预热时间建议不少于十分钟。');
+  add({
+    msgId: reply,
+    msgType: 3,
+    userId,
+    title: '陈晓东',
+    content: '预热时间建议不少于十分钟。',
+    time: '2026-12-02 20:00:00',
+    path: 'webview/',
+  });
 }

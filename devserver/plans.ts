@@ -2,6 +2,7 @@
 import dayjs from 'dayjs';
 
 import { companiesOf, db, findUserById, type DevUser } from './db';
+import { aircraftRecord, fleet, operatorRecord } from './fleet';
 import {
   institutionById,
   institutions,
@@ -165,15 +166,37 @@ const shift = (time: string, minutes: number) =>
 
 // ---- fleet and companies the plans refer to
 
+/** Whether a fleet record is the owner's: a company's, or the person's own. */
+const ownedBy = (owner: FleetOwner, r: { companyId: string | null; userId: string }) =>
+  r.companyId === null ? owner === `u${r.userId}` : owner === r.companyId;
+
 /**
- * Where the plan requests look up aircraft and pilots by id. The fleet's own store may take
- * this over; until then the sample fleet of each owner answers.
+ * Where the plan requests look up aircraft and pilots by id: the fleet the choosers list,
+ * then the aircraft and pilots of the sample plans.
  */
 export const planFleet = {
   aircraft(owner: FleetOwner, id: unknown): PlanAircraft | undefined {
+    const own = fleet.aircraft.find((a) => String(a.id) === String(id) && ownedBy(owner, a));
+    if (own) {
+      const r = aircraftRecord(own);
+      return {
+        user_aircraft_id: String(r.user_aircraft_id),
+        aircraft_id: String(r.aircraft_id),
+        manufacturer: r.manufacturer,
+        model: r.model,
+        serial_num: r.serial_num,
+        company_id: own.companyId ?? '',
+        aircraft_type: Number(r.aircraft_type) || 1,
+      };
+    }
     return sampleAircraft[owner]?.find((a) => a.user_aircraft_id === String(id));
   },
   operator(owner: FleetOwner, id: unknown): PlanOperator | undefined {
+    const own = fleet.operators.find((o) => String(o.id) === String(id) && ownedBy(owner, o));
+    if (own) {
+      const r = operatorRecord(own);
+      return { operator_id: String(r.operator_id), name_zh: r.name_zh, mobile: r.mobile };
+    }
     return sampleOperators[owner]?.find((o) => o.operator_id === String(id));
   },
 };

@@ -14,6 +14,7 @@ import {
 import { getRoutes, routes } from './routes';
 import { takeForcedFailure } from './routes/testing';
 import { sessionUser } from './session';
+import { handleWebSite, setWebSitePort } from './webSite';
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -28,9 +29,22 @@ const MIME: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
-export type DevServerOptions = { port: number; host?: string; distDir?: string; quiet?: boolean };
+export type DevServerOptions = {
+  port: number;
+  /** Port of the stand-in web site (forum, activity and news pages); 0 or absent: any free one. */
+  webPort?: number;
+  host?: string;
+  distDir?: string;
+  quiet?: boolean;
+};
 
-export type DevServer = { server: Server; url: string; close: () => Promise<void> };
+export type DevServer = {
+  server: Server;
+  url: string;
+  /** Origin of the stand-in web site. */
+  webUrl: string;
+  close: () => Promise<void>;
+};
 
 async function send(ctx: Ctx, answer: Answer): Promise<void> {
   const { res } = ctx;
@@ -123,17 +137,29 @@ function routeGet(ctx: Ctx): Handler | undefined {
 }
 
 /**
- * index.html with the port this server answers on, so the app talks back to it; the host stays
- * the page's own, whatever name the browser reached it by, so cookies stay first-party.
+ * index.html with the ports this server and its web site answer on, so the app talks back to
+ * them; the host stays the page's own, whatever name the browser reached it by, so cookies stay
+ * first-party. The banners' outside pages are the web site's partner pages here.
  */
-function withSettings(html: string, origin: string): string {
+function withSettings(html: string, origin: string, webPort: number, host: string): string {
   const u = new URL(origin);
-  const settings = { devPort: u.port ? `:${u.port}` : '' };
+  const web = `http://${host.replace(/:\d+$/, '')}:${webPort}`;
+  const settings = {
+    devPort: u.port ? `:${u.port}` : '',
+    devWebPort: `:${webPort}`,
+    insuranceBannerUrl: `${web}/partners/insurance.html`,
+    parachutingBannerUrl: `${web}/partners/parachuting.html`,
+  };
   const tag = `<script>window.__APP_SETTINGS__=${JSON.stringify(settings)}</script>`;
   return html.replace('<head>', `<head>${tag}`);
 }
 
-async function handleStatic(ctx: Ctx, distDir: string, origin: string): Promise<void> {
+async function handleStatic(
+  ctx: Ctx,
+  distDir: string,
+  origin: string,
+  webPort: number,
+): Promise<void> {
   const root = resolve(distDir);
   let rel = decodeURIComponent(ctx.path);
   if (rel === '/' || !extname(rel)) rel = '/index.html';
@@ -147,7 +173,15 @@ async function handleStatic(ctx: Ctx, distDir: string, origin: string): Promise<
     if (!info.isFile()) throw new Error('not a file');
     const data = await readFile(file);
     const ext = extname(file);
-    const body = ext === '.html' ? withSettings(data.toString('utf8'), origin) : data;
+    const body =
+      ext === '.html'
+        ? withSettings(
+            data.toString('utf8'),
+            origin,
+            webPort,
+            ctx.req.headers.host ?? new URL(origin).host,
+          )
+        : data;
     ctx.res.writeHead(200, {
       'Content-Type': MIME[ext] ?? 'application/octet-stream',
       'Cache-Control': ext === '.html' ? 'no-store' : 'public, max-age=31536000, immutable',
@@ -162,6 +196,7 @@ export function startDevServer(opts: DevServerOptions): Promise<DevServer> {
   const host = opts.host ?? '127.0.0.1';
   const distDir = opts.distDir ?? resolve(import.meta.dirname, '../dist');
   let origin = '';
+  let webPort = 0;
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const cookies = parseCookies(req.headers.cookie);
@@ -183,28 +218,45 @@ export function startDevServer(opts: DevServerOptions): Promise<DevServer> {
       work = handleApi(ctx);
     } else {
       const handler = req.method === 'GET' ? routeGet(ctx) : undefined;
-      work = handler ? handleGet(ctx, handler) : handleStatic(ctx, distDir, origin);
+      work = handler ? handleGet(ctx, handler) : handleStatic(ctx, distDir, origin, webPort);
     }
     work.catch((e) => {
       console.error('devserver failed', e);
       if (!res.headersSent) res.writeHead(500).end();
     });
   });
-  return new Promise((resolvePromise, reject) => {
-    server.once('error', reject);
-    server.listen(opts.port, host, () => {
-      const addr = server.address();
-      const port = typeof addr === 'object' && addr ? addr.port : opts.port;
-      origin = `http://${host}:${port}`;
-      resolvePromise({
-        server,
-        url: origin,
-        close: () =>
-          new Promise((r) => {
-            server.closeAllConnections();
-            server.close(() => r());
-          }),
+  const webSite = createServer((req, res) => {
+    try {
+      handleWebSite(req, res);
+    } catch (e) {
+      console.error('devserver web site failed', e);
+      if (!res.headersSent) res.writeHead(500).end();
+    }
+  });
+  const listen = (s: Server, port: number) =>
+    new Promise<number>((resolvePort, reject) => {
+      s.once('error', reject);
+      s.listen(port, host, () => {
+        const addr = s.address();
+        resolvePort(typeof addr === 'object' && addr ? addr.port : port);
       });
     });
+  const closeOne = (s: Server) =>
+    new Promise<void>((r) => {
+      s.closeAllConnections();
+      s.close(() => r());
+    });
+  return listen(server, opts.port).then(async (port) => {
+    origin = `http://${host}:${port}`;
+    webPort = await listen(webSite, opts.webPort ?? 0);
+    setWebSitePort(webPort);
+    return {
+      server,
+      url: origin,
+      webUrl: `http://${host}:${webPort}`,
+      close: async () => {
+        await Promise.all([closeOne(server), closeOne(webSite)]);
+      },
+    };
   });
 }

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 
-import { openApp } from './app';
+import { openApp, screenGone, screenReady } from './app';
 import { baseURL, test } from './browser';
 
 const CODE = '246810';
@@ -62,10 +62,10 @@ describe('the "我的" tab', () => {
     await openMyTab(page);
     await shown(page, '点击登录').waitFor();
     const gated: [string | null, string][] = [
-      ['我的组织机构', '我的组织'],
+      ['我的组织机构', '我的组织机构'],
       ['飞行记录', '飞行计划'],
       ['空域', '空域管理'],
-      ['飞行器', '飞行器管理'],
+      ['飞行器', '飞行器'],
       ['设置', '设置'],
       [null, '消息'],
     ];
@@ -79,6 +79,23 @@ describe('the "我的" tab', () => {
       await shown(page, '张伟').waitFor();
       await shown(page, '退出登录').click();
       await shown(page, '点击登录').waitFor();
+    }
+  });
+
+  test('a company user reaches every list of the tab by tapping its row', async ({ page }) => {
+    await openApp(page);
+    await logInFromMyTab(page, 'liqiang');
+    const rows: [string, string][] = [
+      ['我的组织机构', 'MyOrganization'],
+      ['空域', 'AirspaceManager'],
+      ['飞行器', 'AircraftsManager'],
+      ['机长/联系人', 'Aviators'],
+    ];
+    for (const [row, route] of rows) {
+      await shown(page, row).click();
+      await screenReady(page, route);
+      await page.getByTestId('nav-back').filter({ visible: true }).click();
+      await screenGone(page, route);
     }
   });
 

@@ -257,7 +257,15 @@ describe('airspace chooser', () => {
       });
     });
     // both are on the map, drawn or not in the part of it in view
-    await page.locator('.leaflet-vtPolygons-pane path').waitFor({ state: 'attached' });
-    await page.locator('.leaflet-vtLines-pane path').first().waitFor({ state: 'attached' });
+    // the home map below draws today's plans too: the map in view is this screen's
+    for (const pane of ['vtPolygons', 'vtLines']) {
+      await page.waitForFunction(
+        (p) =>
+          [...document.querySelectorAll(`.leaflet-${p}-pane path`)].some(
+            (path) => (path.closest('.leaflet-container') as HTMLElement | null)?.offsetParent,
+          ),
+        pane,
+      );
+    }
   });
 });

@@ -95,8 +95,8 @@ describe('drawing airspaces', () => {
     await badge(page, 1).waitFor();
     await tapMap(page, 60, 0);
     await page.getByText('作业点(1个)', { exact: true }).waitFor();
-    // the home map below draws today's plans too: the drawing map is the one on top
-    await page.locator('.leaflet-vtCircles-pane path').filter({ visible: true }).last().waitFor();
+    // the home map below draws today's plans too: the map in view is this screen's
+    await page.locator('.leaflet-vtCircles-pane path').filter({ visible: true }).first().waitFor();
     await badge(page, 1).waitFor({ state: 'detached' });
     await valueShown(page.getByPlaceholder('必填', { exact: true }).first(), /^[1-9]\d*$/);
   });
@@ -145,7 +145,8 @@ describe('the airspace manager', () => {
     await tapMap(page, 0, 60);
     for (const n of [1, 2, 3]) await badge(page, n).waitFor();
     await page.getByText('作业点(3个)', { exact: true }).waitFor();
-    await page.locator('.leaflet-vtPolygons-pane path').filter({ visible: true }).last().waitFor();
+    // the home map below draws today's plans too: the map in view is this screen's
+    await page.locator('.leaflet-vtPolygons-pane path').filter({ visible: true }).first().waitFor();
     // a point dragged moves, keeping its number
     const before = await coordsOf(page, 1);
     const box = (await badge(page, 2).boundingBox())!;

@@ -38,9 +38,12 @@ export async function titleShown(page: Page, title: string): Promise<void> {
   );
 }
 
-// Screens that nothing in the app opens yet: the airspace entry, drawing and choosing screens
-// (their openers are the plan and document forms). A test opens them with the navigation action
-// their callers will send; each goes from this list when its opener lands.
+// Screens that nothing in the app opens yet: the airspace entry, drawing and choosing screens,
+// the aircraft and contact choosers, the agent company chooser and the institutions search (their
+// openers are the plan and document forms), the organisation form as the plan form's completion
+// gate opens it, the weather of a plan's points (opened by the plan detail) and the local
+// weather. A test opens them with the navigation action their callers will send; each goes from
+// this list when its opener lands.
 export type WithoutOpener =
   | 'CircleAirspace'
   | 'LineAirspace'
@@ -48,22 +51,33 @@ export type WithoutOpener =
   | 'DrawCircle'
   | 'DrawLine'
   | 'DrawPolygon'
-  | 'ChooseAirspace';
+  | 'ChooseAirspace'
+  | 'Aircrafts'
+  | 'AviatorsChoose'
+  | 'ChooseAgentCompany'
+  | 'InstitutionsSearch'
+  | 'CreateOrganization'
+  | 'Weather'
+  | 'LocalWeather';
 
 type CallbackWindow = { __callbackResults?: unknown[] };
 
 /**
  * Opens a screen whose opener is not built yet. With `collectCallback`, the screen's `callback`
- * parameter hands what it returns to `callbackResults`.
+ * parameter hands what it returns to `callbackResults`; with `refreshAction`, its `onRefresh`
+ * parameter dispatches that action, as the opener's reload would.
  */
 export async function openWithoutOpener(
   page: Page,
   routeName: WithoutOpener,
   params: Record<string, unknown> = {},
-  { collectCallback = false } = {},
+  {
+    collectCallback = false,
+    refreshAction,
+  }: { collectCallback?: boolean; refreshAction?: unknown } = {},
 ): Promise<void> {
   await page.evaluate(
-    ({ routeName, params, collectCallback }) => {
+    ({ routeName, params, collectCallback, refreshAction }) => {
       const w = window as unknown as CallbackWindow & {
         __e2e: { dispatch: (action: unknown) => void };
       };
@@ -72,9 +86,10 @@ export async function openWithoutOpener(
         w.__callbackResults = [];
         all.callback = (result: unknown) => w.__callbackResults?.push(result);
       }
+      if (refreshAction) all.onRefresh = () => w.__e2e.dispatch(refreshAction);
       w.__e2e.dispatch({ type: 'Navigation/NAVIGATE', routeName, params: all });
     },
-    { routeName, params, collectCallback },
+    { routeName, params, collectCallback, refreshAction },
   );
   await screenReady(page, routeName);
 }

@@ -3,7 +3,7 @@ import { describe, expect } from 'vitest';
 
 import type { E2EHooks } from '../web/e2eHooks';
 
-import { homeShown, logInAtHome, openApp, titleShown } from './app';
+import { homeShown, logIn, logInAtHome, openApp, titleShown } from './app';
 import { test } from './browser';
 
 /** Calls one of the e2e build's hooks in the page: what the phone would do, or what it was asked. */
@@ -60,14 +60,19 @@ describe('tabs', () => {
 
   test('tapping a tab switches to it and keeps the one left', async ({ page }) => {
     await openApp(page);
+    // the content of "发现" and "商城" needs a login
+    await logIn(page, '13800000001', 'pilot2026');
     await page.getByTestId('tab-Discover').click();
-    await titleShown(page, '发现');
+    // the Discover tab has no navigation bar
+    await page.getByText('行业新闻', { exact: true }).filter({ visible: true }).waitFor();
     await expect(page.getByTestId('tab_discover_selected').isVisible()).resolves.toBe(true);
     await expect(page.getByTestId('tab_plan').isVisible()).resolves.toBe(true);
     await page.getByTestId('tab-AccountManager').click();
     await titleShown(page, '我的');
     await page.getByTestId('tab-switchScreen').click();
     await homeShown(page);
+    await page.getByTestId('tab-Discover').click();
+    await page.getByText('行业新闻', { exact: true }).filter({ visible: true }).waitFor();
     // every tab shown so far stays mounted
     for (const name of ['PlanInMap', 'Discover', 'AccountManager']) {
       await expect(page.locator(`[data-testid="screen-ready-${name}"]`).count()).resolves.toBe(1);
@@ -109,16 +114,18 @@ describe('the stack and the back key', () => {
 
   test('the back key on the first tab leaves everything working', async ({ page }) => {
     await openApp(page);
+    await logIn(page, '13800000001', 'pilot2026');
+    await page.getByTestId('tab-switchScreen').click();
     const exits = await hook<number>(page, 'getExitCount');
     await page.keyboard.press('Escape');
     await exitsReach(page, exits + 1);
     await homeShown(page);
     await page.getByTestId('tab-StoreList').click();
-    await titleShown(page, '商城');
+    await titleShown(page, '通航服务');
     // the back key never switches tabs: the press goes to the system and the tab stays
     await page.keyboard.press('Escape');
     await exitsReach(page, exits + 2);
-    await titleShown(page, '商城');
+    await titleShown(page, '通航服务');
   });
 });
 

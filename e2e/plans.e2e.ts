@@ -216,3 +216,24 @@ describe('modify plan', () => {
     await shown(page.getByText(/ ~ {2}23:00$/)).waitFor();
   });
 });
+
+describe('modify plan with the aircraft chooser', () => {
+  test('the chosen aircraft replace the plan’s', async ({ page }) => {
+    const id = await seeded(page, 2);
+    await loggedIn(page);
+    await openDetail(page, id);
+    await button(page, '修改').click();
+    await titleShown(page, '修改计划');
+    await shown(page.getByText('1架', { exact: true })).click();
+    const row = shown(page.getByRole('checkbox', { name: /B-10GF/ }));
+    await row.click();
+    await row.and(page.locator('[aria-checked="true"]')).waitFor();
+    await shown(page.getByText('确定', { exact: true }))
+      .last()
+      .click();
+    await titleShown(page, '修改计划');
+    await shown(page.getByText('确定', { exact: true })).click();
+    await titleShown(page, '计划详情');
+    await shown(page.getByText(/B-10GF/)).waitFor();
+  });
+});

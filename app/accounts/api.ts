@@ -64,6 +64,69 @@ export type UserBasicInfoAnswer = {
 
 export type SocialLoginAnswer = { is_binding: boolean; social_user_id: string };
 
+/** Request paths of the fleet: aircraft, their models and classes, pilots and contacts. */
+export const FleetPaths = {
+  searchAircraftModels: '/api/common/aircraft_type_list',
+  aircraftTypes: '/api/common/get_aircraft_type',
+  addAircraft: '/api/req/add_user_aircraft',
+  aircraftList: '/api/req/get_user_aircraft_list',
+  deleteAircraft: '/api/req/del_user_aircraft',
+  addAviator: '/api/req/add_operator',
+  updateAviator: '/api/req/update_operator',
+  aviatorList: '/api/req/get_operators_list',
+  deleteAviator: '/api/req/del_operator',
+} as const;
+
+const aviatorTaken: ErrCodes = { 1: '该机长/联系人已经存在', 2: '证件号码已经存在' };
+
+/** The fleet requests' messages for error codes below 100. */
+export const FleetErrCodes = {
+  addAircraft: { 1: '飞行器序列号已存在' },
+  deleteAircraft: { 2: '该飞行器已经有关联的飞行计划，不能删除' },
+  addAviator: aviatorTaken,
+  updateAviator: aviatorTaken,
+  deleteAviator: { 2: '该机长/联系人已经有关联的飞行计划，不能删除' },
+} satisfies Record<string, ErrCodes>;
+
+/** Request paths of the organisations and the governing institutions. */
+export const OrganizationPaths = {
+  representedCompanies: '/api/req/represented_company_list',
+  companyInfo: '/api/req/get_company_info',
+  updateCompany: '/api/req/update_company_info',
+  addCompany: '/api/req/add_company',
+  companyDetail: '/api/req/get_company_detail',
+  inviteUser: '/api/req/invite_user',
+  cancelInvite: '/api/req/cancel_invite_user',
+  manageMember: '/api/req/company_member_management',
+  companyAgent: '/api/req/company_agent',
+  joinCompany: '/api/req/join_company',
+  governAreas: '/api/req/get_govern_area_list',
+} as const;
+
+/** The organisation requests' messages for error codes below 100. */
+export const OrganizationErrCodes = {
+  companyInfo: { 1: '无操作权限' },
+  updateCompany: { 1: '无操作权限', 2: '参数有误', 3: '参数值格式不符' },
+  addCompany: {
+    1: '无操作权限',
+    2: '参数有误',
+    3: '企业名称已被注册',
+    4: '企业简称已被注册',
+    5: '企业证照号已被注册',
+    6: '参数值格式不符',
+  },
+  companyDetail: { 1: '您无操作权限', 2: '该企业不存在' },
+  inviteUser: {
+    1: '手机号码格式错误',
+    2: '发送验证过于频繁',
+    3: '无邀请权限',
+    4: '用户已加入企业',
+    5: '已发送过验证码（未失效）',
+  },
+  cancelInvite: { 1: '无删除权限' },
+  companyAgent: { 1: '无操作权限', 2: '企业不存在' },
+  joinCompany: { 1: '邀请码错误', 2: '请完善个人信息', 3: '已加入该公司' },
+} satisfies Record<string, ErrCodes>;
 /** The answer of the personal-information request. */
 export type PersonalInfoAnswer = {
   account?: string;
@@ -72,5 +135,4 @@ export type PersonalInfoAnswer = {
   id_type?: number;
   id_code?: string;
 };
-
 export type NewsPushAnswer = { news_push?: unknown };

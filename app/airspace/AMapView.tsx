@@ -1,6 +1,12 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
 
-import { MapView, type MapViewHandle, type MapViewProps } from '../../platform/map';
+import {
+  MapView,
+  registerMarkerImage,
+  type MapViewHandle,
+  type MapViewProps,
+} from '../../platform/map';
+import { weatherImages } from '../images/weather';
 
 /** The style every map view of the app asks for. */
 export const MAP_STYLE_FILE = 'amap_style_default_white.data';
@@ -74,6 +80,18 @@ const CALLBACK_AT: Partial<Record<(typeof OPS)[number], number>> = {
 };
 
 const noop = () => {};
+
+// the weather markers draw the app's own pictures, packaged on the phone under the same names
+const WEATHER_MARKER_PX = 26;
+for (const [name, picture] of Object.entries(weatherImages)) {
+  if (picture.uri) {
+    registerMarkerImage(name, {
+      uri: picture.uri,
+      width: WEATHER_MARKER_PX,
+      height: WEATHER_MARKER_PX,
+    });
+  }
+}
 
 type AnyOp = (...args: unknown[]) => void;
 

@@ -1,5 +1,6 @@
 import type { Subsystem } from '../frame/subsystem';
 
+import { discoverScreens } from './screens';
 import { persistence, reducers, selectors, watchers, type DiscoverState } from './state';
 
 /** Discover, messages, store and weather. */
@@ -8,5 +9,5 @@ export const discover = {
   persistence,
   watchers,
   selectors,
-  screens: {},
+  screens: discoverScreens,
 } satisfies Subsystem<typeof reducers, DiscoverState>;

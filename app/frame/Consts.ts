@@ -248,6 +248,10 @@ export class Consts {
   static readonly privicyUrl = `https://${settings.makerSite}/privacy.html`;
   /** The flight commitment letter a plan's filer agrees to. */
   static readonly commitmentUrl = `https://${settings.makerSite}/eufa.html`;
+  static readonly insuranceBannerUrl = settings.insuranceBannerUrl;
+  static readonly parachutingBannerUrl = settings.parachutingBannerUrl;
+  static readonly wechatArticleHost = settings.wechatArticleHost;
+  static readonly storeContactName = settings.storeContactName;
 
   static readonly privicyNoticePt1 =
     '欢迎使用Aerivo APP，我们非常重视您的个人信息和隐私保护。为了更好的保障您的个人权益，在您使用我们的产品前，请您点击下面的链接充分阅读并理解如下协议内的所有条款:';
@@ -263,6 +267,8 @@ export class Consts {
   static env: Env | undefined;
   static baseURL = '';
   static forumURL = '';
+  /** The activity page of the operator service's web site. */
+  static activityURL = '';
   static isConnected = true;
   /** Set at the first expired-session answer so only one alert leads to the login screen. */
   static isJumpToLogin = false;

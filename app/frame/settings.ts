@@ -14,6 +14,18 @@ export type AppSettings = {
   productSite: string;
   /** Host of the maker's web site (licence and privacy pages). */
   makerSite: string;
+  /**
+   * Port (with its colon) of the development web site (forum, activity page) on the development
+   * host; empty: development uses the beta web site.
+   */
+  devWebPort: string;
+  /** Outside pages behind the Discover banners. */
+  insuranceBannerUrl: string;
+  parachutingBannerUrl: string;
+  /** Host of WeChat's public-account article pages, whose shared title the browser reads. */
+  wechatArticleHost: string;
+  /** Contact named in the service store's footer. */
+  storeContactName: string;
 };
 
 const defaults: AppSettings = {
@@ -25,6 +37,11 @@ const defaults: AppSettings = {
   serviceMobile: '400-000-0000',
   productSite: 'www.example.cn',
   makerSite: 'www.example.com',
+  devWebPort: '',
+  insuranceBannerUrl: 'https://www.example.com/insurance.html',
+  parachutingBannerUrl: 'https://www.example.com/parachuting.html',
+  wechatArticleHost: 'mp.weixin.qq.com',
+  storeContactName: '客服',
 };
 
 export const settings: AppSettings = { ...defaults, ...getDeploymentSettings() };

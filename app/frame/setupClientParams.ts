@@ -18,11 +18,18 @@ export function backendURL(env: Env): string {
   return `https://${settings.prodHost}`;
 }
 
+/** The operator service's web site (forum, activity page) of an environment, without "/". */
+export function webSiteURL(env: Env): string {
+  if (env === 'prod') return `https://${settings.prodHost}`;
+  // the stand-in backend serves a development web site of its own
+  if (env === 'dev' && settings.devWebPort)
+    return `http://${settings.devHost}${settings.devWebPort}`;
+  return `http://${settings.betaHost}:81`;
+}
+
 /** The forum address of an environment, ending in "/". */
 export function forumURL(env: Env): string {
-  return env === 'prod'
-    ? `https://${settings.prodHost}/forum/`
-    : `http://${settings.betaHost}:81/forum/`;
+  return `${webSiteURL(env)}/forum/`;
 }
 
 /** The network type a connectivity report gives: the effective type for a cellular link. */
@@ -44,6 +51,7 @@ export function setupClientParams(props: LaunchProperties): void {
   Consts.env = env;
   Consts.baseURL = backendURL(env);
   Consts.forumURL = forumURL(env);
+  Consts.activityURL = `${webSiteURL(env)}/#/Activity`;
 
   const cp = Consts.clientParams;
   cp.vid = props.vid;

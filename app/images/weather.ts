@@ -35,12 +35,25 @@ export const weatherIconNames = [
 
 export type WeatherIconName = (typeof weatherIconNames)[number];
 
-// The pictures themselves are still to be drawn; they will sit at images/weather/<name>.png.
-export const weatherImages: Readonly<Record<WeatherIconName, ImageURISource>> = Object.fromEntries(
-  weatherIconNames.map((name) => [name, { uri: `images/weather/${name}.png` }]),
-) as Record<WeatherIconName, ImageURISource>;
+/** The picture of a weather text that has none of its own (map markers). */
+export const UNKNOWN_WEATHER_ICON = 'cww_unknow' as const;
 
-/** The native drawable of an icon: the platform finds packaged drawables by name. */
+export type WeatherPictureName = WeatherIconName | typeof UNKNOWN_WEATHER_ICON;
+
+// drawn by scripts/draw-weather-icons.mjs, one file per name
+const files = import.meta.glob<string>('./weather/*.svg', { eager: true, import: 'default' });
+
+const pictureOf = (name: WeatherPictureName): ImageURISource => ({
+  uri: files[`./weather/${name}.svg`],
+});
+
+/** The app's own weather pictures, by icon name. */
+export const weatherImages: Readonly<Record<WeatherPictureName, ImageURISource>> =
+  Object.fromEntries(
+    [...weatherIconNames, UNKNOWN_WEATHER_ICON].map((name) => [name, pictureOf(name)]),
+  ) as Record<WeatherPictureName, ImageURISource>;
+
+/** The packaged drawable of an icon: the phone packages these same pictures under their names. */
 export function nativeWeatherImage(name: WeatherIconName): ImageURISource {
-  return { uri: name };
+  return weatherImages[name];
 }

@@ -318,6 +318,22 @@ describe('actions on a plan', () => {
       user_aircrafts: [{ user_aircraft_id: '7502', model: 'R44' }],
       operators: [{ operator_id: '8502', name_zh: '王芳' }],
     });
+    // the fleet's own aircraft, as the aircraft chooser lists them, are the owner's too
+    const own = await seeded('13800000001', 0);
+    const zhang = await loginAs('13800000001');
+    const withFleet = await zhang('/api/req/update_plan_request', {
+      plan_request_id: own,
+      user_aircrafts: [3002],
+      operators: [],
+      release_start_time: '',
+      release_end_time: '',
+    });
+    expect(withFleet.success).toBe(true);
+    expect(
+      (await zhang('/api/req/get_plan_request_info', { plan_request_id: own })).data,
+    ).toMatchObject({
+      user_aircrafts: [{ user_aircraft_id: '3002', serial_num: 'B-10GF' }],
+    });
     const done = await seeded('13900000002', 8, -1, '501');
     expect(
       (

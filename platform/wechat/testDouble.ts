@@ -1,8 +1,8 @@
 // Test-only: a WeChat that tests can install, for Vitest to put in the module's place:
 //   vi.mock('…/platform/wechat', () => import('…/platform/wechat/testDouble'));
-import type { WechatAuthResult, WechatModule } from './types';
+import type { WechatAuthResult, WechatModule, WechatWebpageMessage } from './types';
 
-export type { WechatAuthResult, WechatModule } from './types';
+export type { WechatAuthResult, WechatModule, WechatWebpageMessage } from './types';
 
 let appId: string | null = null;
 let auth: WechatAuthResult | null = null;
@@ -22,6 +22,21 @@ export async function sendAuthRequest(_scope: string, state?: string): Promise<W
   return { ...auth, ...(state !== undefined ? { state } : {}) };
 }
 
+const shared: { scene: 'session' | 'timeline'; message: WechatWebpageMessage }[] = [];
+
+async function shareTo(scene: 'session' | 'timeline', message: WechatWebpageMessage) {
+  if (!auth) throw new Error('WeChat is not installed');
+  shared.push({ scene, message });
+}
+
+export const shareToSession = (message: WechatWebpageMessage) => shareTo('session', message);
+export const shareToTimeline = (message: WechatWebpageMessage) => shareTo('timeline', message);
+
+/** The pages handed to WeChat, oldest first. */
+export function sharedToWechat(): readonly { scene: string; message: WechatWebpageMessage }[] {
+  return [...shared];
+}
+
 /** WeChat reports installed and answers each authorisation with `answer`. */
 export function installWechatTestDouble(
   answer: WechatAuthResult = { errCode: 0, code: 'test-code' },
@@ -39,4 +54,10 @@ export function registeredAppId(): string | null {
   return appId;
 }
 
-export const wechat: WechatModule = { registerApp, isWXAppInstalled, sendAuthRequest };
+export const wechat: WechatModule = {
+  registerApp,
+  isWXAppInstalled,
+  sendAuthRequest,
+  shareToSession,
+  shareToTimeline,
+};

@@ -102,6 +102,45 @@ describe('the identity switch row', () => {
     expect(screen.getByText('所属单位:华东通航')).toBeTruthy();
   });
 
+  test('two companies of the same short name: the picker starts at the one acting', () => {
+    const twin: Identity = { ...B, abbrName: A.abbrName };
+    const screenProps = props({ companies: [A, twin], defaultIdentity: twin });
+    render(<SwitchRow screenProps={screenProps} />);
+    fireEvent.click(screen.getByText('所属单位:华东通航'));
+    expect(screen.getByRole('option', { selected: true }).id).toMatch(/-1$/);
+    fireEvent.click(screen.getByText('确定'));
+    expect(screenProps.dispatch).not.toHaveBeenCalled();
+  });
+
+  test('who acts is not offered: the picker starts nowhere and confirming picks the first', () => {
+    const screenProps = props({ defaultIdentity: me });
+    const onConfirm = vi.fn();
+    render(<SwitchRow screenProps={screenProps} hasSelf={false} onConfirm={onConfirm} />);
+    fireEvent.click(screen.getByText('所属单位:李强'));
+    fireEvent.click(screen.getByText('确定'));
+    expect(screenProps.dispatch).toHaveBeenCalledWith({
+      type: ActionTypes.CHANGE_IDENTITY,
+      payload: { companyId: '501' },
+    });
+    expect(onConfirm).toHaveBeenCalledWith(A);
+  });
+
+  test('initVisiable opens the picker once; closing it tells the screen', () => {
+    const onClosePress = vi.fn();
+    const screenProps = props();
+    const view = render(
+      <SwitchRow screenProps={screenProps} initVisiable onClosePress={onClosePress} />,
+    );
+    expect(screen.getByRole('listbox')).toBeTruthy();
+    fireEvent.click(screen.getByText('取消'));
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(onClosePress).toHaveBeenCalledTimes(1);
+    view.rerender(<SwitchRow screenProps={screenProps} initVisiable={false} />);
+    view.rerender(<SwitchRow screenProps={screenProps} initVisiable />);
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(screenProps.dispatch).not.toHaveBeenCalled();
+  });
+
   test('given content is shown instead of the name', () => {
     render(<SwitchRow screenProps={props()} content="固定单位" />);
     expect(screen.getByText('所属单位:固定单位')).toBeTruthy();

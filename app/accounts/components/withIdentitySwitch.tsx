@@ -5,6 +5,7 @@ import { alert } from '../../../platform/alert';
 import { VTPickerModal, type VTPickerModalResult } from '../../frame/components/VTPickerModal';
 import { getCompanyNames } from '../../frame/utils/formatters';
 import { IdentityActions } from '../actions';
+import { sameCompany } from '../companyId';
 import type { IdentityChooseProps } from '../state/selectors';
 import type { Identity } from '../types';
 
@@ -30,10 +31,6 @@ export type IdentitySwitchProps = {
 };
 
 type Injected = { content?: string; onPress?: () => void };
-
-// null and absent both mean the person
-const sameCompany = (a: Identity['companyId'] | undefined, b: Identity['companyId'] | undefined) =>
-  (a ?? null) === null ? (b ?? null) === null : String(a) === String(b ?? '');
 
 /** Turns a tappable row into the row that shows and switches the acting identity. */
 export function withIdentitySwitch<P extends Injected>(Row: ComponentType<P>) {
@@ -81,7 +78,10 @@ export function withIdentitySwitch<P extends Injected>(Row: ComponentType<P>) {
     if (!usable) return null;
 
     const names = getCompanyNames(list);
-    const selectedIndex = acting ? names.indexOf(acting.abbrName) : 0;
+    // found by id: two companies may share a short name; -1 when who acts is not offered
+    const selectedIndex = acting
+      ? list.findIndex((identity) => sameCompany(identity.companyId, acting.companyId))
+      : 0;
 
     const onPress = () => {
       if (!showAlert) {

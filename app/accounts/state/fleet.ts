@@ -47,6 +47,9 @@ export function aircraftsReducer(
       };
     case ActionTypes.UPDATE_AIRCRAFT_LIST_SUCCESS:
       return { ...state, list: listOr<Aircraft>(payloadOf(action).list, null) };
+    case ActionTypes.USER_LOGOUT:
+      // the next account must not see this one's aircraft; models and classes are public
+      return state.list === null ? state : { ...state, list: null };
     case ActionTypes.FETCH_AIRCRAFT_TYPES_SUCCESS:
       // this one carries the list itself
       return {
@@ -66,6 +69,12 @@ export function aviatorsReducer(
   state: AviatorsState = initialAviators,
   action: UnknownAction,
 ): AviatorsState {
-  if (action.type !== ActionTypes.FETCH_AVIATOR_LIST_SUCCESS) return state;
-  return { ...state, list: listOr<Aviator>(payloadOf(action).list, null) };
+  switch (action.type) {
+    case ActionTypes.FETCH_AVIATOR_LIST_SUCCESS:
+      return { ...state, list: listOr<Aviator>(payloadOf(action).list, null) };
+    case ActionTypes.USER_LOGOUT:
+      return state.list === null ? state : initialAviators;
+    default:
+      return state;
+  }
 }

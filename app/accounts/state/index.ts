@@ -1,14 +1,24 @@
 import type { ScreenPropsSelectors } from '../../frame/screenProps';
 import type { Watcher } from '../../frame/store/rootTask';
 
+import { fleetWatchers } from './fleetSagas';
 import { loginWatchers } from './loginSagas';
+import { organizationWatchers } from './organizationSagas';
 import { profileWatchers } from './profileSagas';
 import {
   makeSelectActingIdentity,
-  selectChangeMobile,
+  selectAircrafts,
+  selectAircraftsManager,
+  selectAircraftTypes,
+  selectAviators,
+  selectAviatorsChoose,
+  selectCreateOrganization,
   selectForgetPassword,
   selectIdentityChoose,
   selectLogin,
+  selectMyOrganization,
+  selectOrganizationDetail,
+  selectChangeMobile,
   selectNewsPushSettings,
   selectResetPassword,
   selectSettings,
@@ -26,6 +36,8 @@ export const persistence = { User: userPersistence };
 export const watchers: Watcher[] = [
   ...sessionWatchers,
   ...loginWatchers,
+  ...fleetWatchers,
+  ...organizationWatchers,
   ...profileWatchers,
   ...settingsWatchers,
 ];
@@ -39,6 +51,14 @@ export const selectors = {
   Settings: selectSettings,
   NewsPushSettings: selectNewsPushSettings,
   IdentityChoose: selectIdentityChoose,
-  AddAviator: makeSelectActingIdentity(),
+  Aircrafts: selectAircrafts,
+  AircraftsManager: selectAircraftsManager,
   AddAircraft: makeSelectActingIdentity(),
+  AircraftTypes: selectAircraftTypes,
+  Aviators: selectAviators,
+  AviatorsChoose: selectAviatorsChoose,
+  AddAviator: makeSelectActingIdentity(),
+  MyOrganization: selectMyOrganization,
+  CreateOrganization: selectCreateOrganization,
+  OrganizationDetail: selectOrganizationDetail,
 } satisfies ScreenPropsSelectors<AccountsState>;

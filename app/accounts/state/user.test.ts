@@ -118,8 +118,8 @@ describe('switching identity', () => {
     expect(s.userType).toBe(2);
   });
 
-  test('null selects the person', () => {
-    const s = reduce(withCompanies, ActionTypes.CHANGE_IDENTITY, { companyId: null });
+  test.each([null, '', 0, undefined])('%j selects the person', (companyId) => {
+    const s = reduce(withCompanies, ActionTypes.CHANGE_IDENTITY, { companyId });
     expect(s.defaultIdentity).toEqual({ companyId: null, abbrName: '张三' });
     expect(s.userType).toBe(1);
   });

@@ -4,6 +4,7 @@ import { ActionTypes } from '../../frame/actionTypes';
 import { isRecord, payloadOf } from '../../frame/store/payload';
 import type { SlicePersistence } from '../../frame/store/persist';
 import { formatPhone } from '../../frame/utils/formatters';
+import { companyKey } from '../companyId';
 import type { CompanyMap, Identity } from '../types';
 
 export type UserState = {
@@ -118,7 +119,8 @@ function userInfoSaved(state: UserState, payload: Record<string, unknown>): User
 }
 
 function changeIdentity(state: UserState, companyId: unknown): UserState {
-  if (companyId === null || companyId === undefined) {
+  // a record of the person may carry "" or 0 as its company id
+  if (companyKey(companyId) === null) {
     // before the base info has named the person there is no person to act as
     if (state.personIdentity === null) return state;
     return { ...state, defaultIdentity: state.personIdentity, userType: PERSON };

@@ -82,13 +82,21 @@ describe('read marks and counts', () => {
     expect(s.flyInfo.list).not.toBe(s0.flyInfo.list);
   });
 
-  test('read-one lowers the count without a floor', () => {
+  test('read-one lowers the count, never below zero', () => {
     const s0 = reduce(counted, ActionTypes.UPDATE_MSG_LIST, {
       msgType: 2,
       list: [msg(9, '2026-12-01')],
     });
     const s = reduce(s0, ActionTypes.READ_A_MSG_SUCCESS, { msgId: '9', msgType: 2 });
-    expect(s.sys.unreadCount).toBe(-1);
+    expect(s.sys.unreadCount).toBe(0);
     expect(s.sys.list?.[0].data[0].is_read).toBe(true);
+    const one = reduce(s0, ActionTypes.FETCH_UNREAD_MSG_COUNT_SUCCESS, {
+      flyInfoCount: 0,
+      sysCount: 2,
+      communityCount: 0,
+    });
+    expect(
+      reduce(one, ActionTypes.READ_A_MSG_SUCCESS, { msgId: '9', msgType: 2 }).sys.unreadCount,
+    ).toBe(1);
   });
 });

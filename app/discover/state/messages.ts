@@ -1,9 +1,17 @@
 import type { UnknownAction } from 'redux';
+import { put } from 'redux-saga/effects';
 
 import { ActionTypes } from '../../frame/actionTypes';
+import { apiFetch } from '../../frame/api/apiFetch';
+import type { Action } from '../../frame/store/action';
 import { initialPagedList, type PagedListState } from '../../frame/store/pagedList';
-import { payloadOf } from '../../frame/store/payload';
+import { isRecord, payloadOf } from '../../frame/store/payload';
+import { takeLatestWatcher, type Watcher } from '../../frame/store/rootTask';
+import { MessageActions, type MsgListRequest } from '../actions';
+import { DiscoverPaths } from '../api';
 import type { MessageSection, UserMessage } from '../types';
+
+import { busyTypeOf, pagedRequest } from './pagedTask';
 
 export type MessageCategory = PagedListState<MessageSection> & {
   unreadCount: number;
@@ -119,7 +127,8 @@ export function messagesReducer(
       const list = markRead(category, (m) => String(m.msg_id) === String(msgId));
       return {
         ...state,
-        [key]: { ...category, list, unreadCount: category.unreadCount - 1 },
+        // a count the server gave lower than what is read here never goes below zero
+        [key]: { ...category, list, unreadCount: Math.max(0, category.unreadCount - 1) },
       };
     }
     case ActionTypes.FETCH_UNREAD_MSG_COUNT_SUCCESS: {
@@ -138,3 +147,47 @@ export function messagesReducer(
       return state;
   }
 }
+
+export function* fetchMsgListTask(action: Action<MsgListRequest>) {
+  const request = action.payload;
+  if (!request) return;
+  const busyType = busyTypeOf(action);
+  const msgType = request.msg_type;
+  yield* pagedRequest<UserMessage>({
+    busyType,
+    path: DiscoverPaths.msgList,
+    params: request,
+    rows: (data) => (Array.isArray(data.list) ? (data.list.filter(isRecord) as UserMessage[]) : []),
+    busy: (flag) => MessageActions.updateMsgList(msgType, busyType, flag),
+    page: (rows, isLastData, offset) =>
+      busyType === 'refreshing'
+        ? MessageActions.updateMsgList(msgType, busyType, false, rows, isLastData, offset)
+        : MessageActions.appendMsgList(msgType, busyType, false, rows, isLastData, offset),
+  });
+}
+
+export function* readAllMsgTask(action: Action<{ read_all: true; msg_type: number }>) {
+  if (!action.payload) return;
+  const data = yield* apiFetch({ path: DiscoverPaths.markMsgRead, params: action.payload });
+  if (data === undefined) return;
+  yield put(MessageActions.readAllMsgSuccess(action.payload.msg_type));
+}
+
+export function* readOneMsgTask(action: Action<{ msg_ids: (string | number)[] }>) {
+  const msgId = action.payload?.msg_ids?.[0];
+  if (msgId === undefined) return;
+  const data = yield* apiFetch({
+    path: DiscoverPaths.markMsgRead,
+    params: action.payload!,
+    hideLoader: true,
+  });
+  if (data === undefined) return;
+  yield put(MessageActions.readAMsgSuccess(msgId, Number(action.meta?.msgType)));
+}
+
+export const messageWatchers: Watcher[] = [
+  // one kind for all three categories: a tab switched while a page loads cancels that load
+  takeLatestWatcher(ActionTypes.FETCH_MSG_LIST, fetchMsgListTask),
+  takeLatestWatcher(ActionTypes.READ_ALL_MSG, readAllMsgTask),
+  takeLatestWatcher(ActionTypes.READ_A_MSG, readOneMsgTask),
+];

@@ -1,6 +1,8 @@
 import type { UnknownAction } from 'redux';
+import { put } from 'redux-saga/effects';
 
 import { ActionTypes } from '../../frame/actionTypes';
+import { apiFetch } from '../../frame/api/apiFetch';
 import type { Action } from '../../frame/store/action';
 import {
   appendListPayload,
@@ -8,8 +10,13 @@ import {
   mergeListPayload,
   type PagedListState,
 } from '../../frame/store/pagedList';
-import { payloadOf } from '../../frame/store/payload';
+import { isRecord, payloadOf } from '../../frame/store/payload';
+import { takeLatestWatcher, type Watcher } from '../../frame/store/rootTask';
+import { BbsActions, NewsActions } from '../actions';
+import { DiscoverPaths } from '../api';
 import type { BbsTopic, NewsItem } from '../types';
+
+import { busyTypeOf, pagedRequest } from './pagedTask';
 
 /** News shared by the Discover tab (first 5) and the news list (pages of 20). */
 export type NewsListState = PagedListState<NewsItem>;
@@ -43,3 +50,58 @@ export function discoverReducer(
   const { list } = payloadOf(action);
   return { ...state, list: Array.isArray(list) ? list : [] };
 }
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+function newsItemOf(row: Record<string, unknown>): NewsItem {
+  return {
+    title: text(row.title),
+    url: text(row.url),
+    picUrl: text(row.pic_url),
+    publishTime: text(row.publish_time),
+  };
+}
+
+function topicOf(row: Record<string, unknown>): BbsTopic {
+  return {
+    topicId: row.topic_id as BbsTopic['topicId'],
+    updateTime: text(row.update_time),
+    title: text(row.title),
+    user: text(row.user),
+    replyCnt: typeof row.reply_cnt === 'number' ? row.reply_cnt : 0,
+  };
+}
+
+const rowsOf = (data: Record<string, unknown>) =>
+  Array.isArray(data.list) ? data.list.filter(isRecord) : [];
+
+export function* fetchNewsListTask(action: Action<{ limit: number; offset: number }>) {
+  if (!action.payload) return;
+  const busyType = busyTypeOf(action);
+  yield* pagedRequest<NewsItem>({
+    busyType,
+    path: DiscoverPaths.newsList,
+    params: action.payload,
+    rows: (data) => rowsOf(data).map(newsItemOf),
+    busy: (flag) => NewsActions.updateNewsList(busyType, flag),
+    page: (rows, isLastData, offset) =>
+      busyType === 'refreshing'
+        ? NewsActions.updateNewsList(busyType, false, rows, isLastData, offset)
+        : NewsActions.appendNewsList(busyType, false, rows, isLastData, offset),
+  });
+}
+
+export function* fetchBbsListTask(action: Action<{ limit: number; offset: number }>) {
+  const data = yield* apiFetch<Record<string, unknown>>({
+    path: DiscoverPaths.bbsList,
+    params: action.payload ?? { limit: 10, offset: 0 },
+    errCodes: { 1: '无分页参数' },
+  });
+  if (!isRecord(data)) return;
+  yield put(BbsActions.fetchBbsListSuccess(rowsOf(data).map(topicOf)));
+}
+
+export const newsWatchers: Watcher[] = [
+  takeLatestWatcher(ActionTypes.FETCH_NEWS_LIST, fetchNewsListTask),
+  takeLatestWatcher(ActionTypes.FETCH_BBS_LIST, fetchBbsListTask),
+];

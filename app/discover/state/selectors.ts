@@ -46,8 +46,12 @@ export const selectMsgList = createSelector(
 );
 
 export const selectWeather = createSelector(
-  [(s: DiscoverState) => s.Weather.publishTime, (s: DiscoverState) => s.Weather.list],
-  (publishTime, list) => ({ publishTime, list }),
+  [
+    (s: DiscoverState) => s.Weather.publishTime,
+    (s: DiscoverState) => s.Weather.list,
+    (s: DiscoverState) => s.Weather.requestKey,
+  ],
+  (publishTime, list, requestKey) => ({ publishTime, list, requestKey }),
 );
 
 export const selectLocalWeather = createSelector(
@@ -70,8 +74,9 @@ export const selectDiscover = createSelector(
     (s: DiscoverState) => local(s).metCon,
     (s: DiscoverState) => local(s).errMsg,
     (s: DiscoverState) => local(s).list,
+    (s: DiscoverState) => s.User.isLogin,
   ],
-  (newsList, BBSList, addr, publishTime, metCon, errMsg, hours) => ({
+  (newsList, BBSList, addr, publishTime, metCon, errMsg, hours, isLogin) => ({
     newsList,
     BBSList,
     addr,
@@ -79,6 +84,7 @@ export const selectDiscover = createSelector(
     metCon,
     errMsg,
     firstHour: hours[0] ?? null,
+    isLogin,
   }),
 );
 

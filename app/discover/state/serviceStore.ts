@@ -1,6 +1,8 @@
 import type { UnknownAction } from 'redux';
+import { put } from 'redux-saga/effects';
 
 import { ActionTypes } from '../../frame/actionTypes';
+import { apiFetch } from '../../frame/api/apiFetch';
 import type { Action } from '../../frame/store/action';
 import {
   appendListPayload,
@@ -9,7 +11,12 @@ import {
   type PagedListState,
 } from '../../frame/store/pagedList';
 import { isRecord } from '../../frame/store/payload';
+import { takeLatestWatcher, type Watcher } from '../../frame/store/rootTask';
+import { StoreDetailActions, StoreListActions } from '../actions';
+import { DiscoverPaths } from '../api';
 import type { StoreItem, StoreItemDetail } from '../types';
+
+import { busyTypeOf, pagedRequest } from './pagedTask';
 
 /** The service store: its list pages and the details seen. */
 export type StoreState = PagedListState<StoreItem> & {
@@ -34,3 +41,58 @@ export function storeReducer(state: StoreState = initialStore, action: UnknownAc
       return state;
   }
 }
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+const price = (v: unknown): number | null => (typeof v === 'number' ? v : null);
+
+function storeItemOf(row: Record<string, unknown>): StoreItem {
+  return {
+    productId: row.product_id as StoreItem['productId'],
+    title: text(row.title),
+    shortDesc: text(row.short_desc),
+    minPrice: price(row.min_price),
+    maxPrice: price(row.max_price),
+    coverImg: text(row.cover_img),
+  };
+}
+
+function storeDetailOf(data: Record<string, unknown>): StoreItemDetail {
+  return {
+    ...storeItemOf(data),
+    mobile: text(data.contact_mobile),
+    descHtml: text(data.desc),
+    companyName: text(data.company_name),
+    contactName: text(data.contact_name),
+  };
+}
+
+export function* fetchStoreListTask(action: Action<{ limit: number; offset: number }>) {
+  if (!action.payload) return;
+  const busyType = busyTypeOf(action);
+  yield* pagedRequest<StoreItem>({
+    busyType,
+    path: DiscoverPaths.storeList,
+    params: action.payload,
+    rows: (data) => (Array.isArray(data.list) ? data.list.filter(isRecord).map(storeItemOf) : []),
+    busy: (flag) => StoreListActions.updateStoreList(busyType, flag),
+    page: (rows, isLastData, offset) =>
+      busyType === 'refreshing'
+        ? StoreListActions.updateStoreList(busyType, false, rows, isLastData, offset)
+        : StoreListActions.appendStoreList(busyType, false, rows, isLastData, offset),
+  });
+}
+
+export function* fetchStoreDetailTask(action: Action<{ product_id: string | number }>) {
+  if (!action.payload) return;
+  const data = yield* apiFetch<Record<string, unknown>>({
+    path: DiscoverPaths.storeDetail,
+    params: action.payload,
+  });
+  if (!isRecord(data)) return;
+  yield put(StoreDetailActions.updateStoreDetail(storeDetailOf(data)));
+}
+
+export const storeWatchers: Watcher[] = [
+  takeLatestWatcher(ActionTypes.FETCH_STORE_LIST, fetchStoreListTask),
+  takeLatestWatcher(ActionTypes.FETCH_STORE_DETAIL, fetchStoreDetailTask),
+];

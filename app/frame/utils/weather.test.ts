@@ -54,6 +54,8 @@ describe('lookups for the current hour', () => {
     vi.useFakeTimers();
     vi.setSystemTime(now);
     expect(getWeatherIconStr('多云')).toBe(icon);
-    expect(getNativeWeatherImageSource('多云')).toEqual({ uri: icon });
+    expect(getNativeWeatherImageSource('多云')).toBe(
+      weatherImages[icon as keyof typeof weatherImages],
+    );
   });
 });

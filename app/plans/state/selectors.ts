@@ -117,12 +117,23 @@ export const selectInstitutionsSearch = createSelector(
   (institutions, planTypes) => ({ institutions, planTypes }),
 );
 
+// a list fetched for another company is no list for the acting one
+const selectOwnRepresentCompanies = createSelector(
+  [
+    (s: PlansState) => newPlan(s).representCompanies,
+    (s: PlansState) => s.Organization.representCompaniesOf,
+    (s: PlansState) => user(s).defaultIdentity?.companyId ?? null,
+  ],
+  (list, fetchedFor, acting) => (acting !== null && fetchedFor === acting ? list : null),
+);
+
 export const selectChooseAgentCompany = createSelector(
-  [(s: PlansState) => newPlan(s).representCompanies, (s: PlansState) => user(s).defaultIdentity],
+  [selectOwnRepresentCompanies, (s: PlansState) => user(s).defaultIdentity],
   (representCompanies, defaultIdentity) => ({
     representCompanies,
     level: defaultIdentity?.level ?? 0,
     defaultIdentity,
   }),
 );
+
 export type PlanInMapProps = ReturnType<typeof selectPlanInMap>;

@@ -1,0 +1,81 @@
+// The store tasks with the real reducers and saga middleware, against the stand-in backend or
+// scripted answers at the HTTP boundary.
+import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+
+import type { DevServer } from '../../../devserver/server';
+import { createTestStore } from '../../../test/createTestStore';
+import { envelope, logIn, startTestBackend, type TestHttp } from '../../../test/testHttp';
+import { Consts } from '../../frame/Consts';
+import { StoreDetailActions, StoreListActions } from '../actions';
+
+import { watchers } from './index';
+
+const net = vi.hoisted(() => ({}) as { t: TestHttp });
+vi.mock('../../../platform/alert', () => ({ alert: vi.fn(), syncAlert: vi.fn() }));
+vi.mock('../../../platform/http', async () => {
+  const { createTestHttp } = await import('../../../test/testHttp');
+  net.t = createTestHttp();
+  return { http: net.t.http };
+});
+
+let dev: DevServer;
+beforeAll(async () => {
+  dev = await startTestBackend();
+  await logIn(net.t, '13800000001');
+});
+afterAll(() => dev.close());
+beforeEach(() => {
+  net.t.script(null);
+  net.t.sent.length = 0;
+  Consts.isJumpToLogin = false;
+});
+
+function start() {
+  const app = createTestStore({ watchers });
+  return { ...app, state: () => app.store.getState().Store };
+}
+
+describe('the service list', () => {
+  test('pages of 20 until a short page; prices as the server sends them', async () => {
+    const { store, state } = start();
+    store.dispatch(StoreListActions.onRefresh());
+    await vi.waitFor(() => expect(state().list).toHaveLength(20));
+    expect(state()).toMatchObject({ offset: 20, isLastData: false, refreshing: false });
+    expect(state().list![0]).toMatchObject({ title: '飞行计划申报代办', minPrice: 0, maxPrice: 0 });
+    expect(state().list![2]).toMatchObject({ minPrice: 3000, maxPrice: null });
+    store.dispatch(StoreListActions.onLoadMore(state().offset));
+    await vi.waitFor(() => expect(state().list).toHaveLength(27));
+    expect(state()).toMatchObject({ offset: 27, isLastData: true, loadingMore: false });
+    expect(net.t.sent.map((r) => r.b)).toEqual([
+      { limit: 20, offset: 0 },
+      { limit: 20, offset: 20 },
+    ]);
+  });
+
+  test('a failed page keeps the rows and lowers its flag', async () => {
+    const { store, state } = start();
+    store.dispatch(StoreListActions.onRefresh());
+    await vi.waitFor(() => expect(state().list).toHaveLength(20));
+    net.t.script(() => envelope(null, 3));
+    store.dispatch(StoreListActions.onLoadMore(20));
+    await vi.waitFor(() => expect(net.t.sent).toHaveLength(2));
+    await vi.waitFor(() => expect(state().loadingMore).toBe(false));
+    expect(state().list).toHaveLength(20);
+  });
+});
+
+test('a service detail is kept by its id', async () => {
+  const { store, state } = start();
+  store.dispatch(StoreDetailActions.onRefresh(7002));
+  await vi.waitFor(() => expect(state().detailMap['7002']).toBeDefined());
+  expect(state().detailMap['7002']).toMatchObject({
+    productId: 7002,
+    title: '航空器年度适航检查',
+    minPrice: 8000,
+    maxPrice: 20000,
+    companyName: '华东通用航空有限公司',
+    contactName: '周建国',
+    mobile: '021-62681234',
+  });
+  expect(state().detailMap['7002'].descHtml).toContain('<h2>服务内容</h2>');
+});
