@@ -372,7 +372,7 @@ function samples(): { companyId: string; fax: Sample }[] {
     status: FaxStatus.failed,
     reason: '对方占线',
     creator: '李强',
-    recipients: UNITS.shanghai.name,
+    recipients: UNITS.huadong.name,
     faxNo: '021-22328857',
     plans: [26000107],
     notes: '崇明岛东滩航摄，请予协调',
