@@ -2,8 +2,6 @@
 // One keystroke in the plan form, which saves the whole draft: the main thread's work for it,
 // measured in the built app against the stand-in backend, with a draft of ten airspaces of
 // each kind and the CPU slowed 4x.
-import { tsImport } from 'tsx/esm/api';
-
 const CPU_SLOWDOWN = 4;
 const KEYSTROKES = 15;
 /** Long enough for the draft's write to storage and anything else a keystroke starts. */
@@ -140,17 +138,16 @@ async function keystrokeWork(browser, page, field) {
   const window = (from) =>
     tops
       .filter((e) => e.ts >= from && e.ts < from + SETTLE_MS * 900)
-      .reduce((sum, e) => sum + e.dur, 0) / 1000;
+      // the thread's own time: a busy machine that holds the thread back does not count
+      .reduce((sum, e) => sum + (e.tdur ?? e.dur), 0) / 1000;
   return starts.map(window);
 }
 
 /**
- * Serves `appDir` with the stand-in backend, opens the plan form over the seeded draft and types
- * into its note. Resolves with the figures to print.
+ * Opens the plan form of the app the stand-in backend serves at `url` over the seeded draft
+ * and types into its note. Resolves with the figures to print.
  */
-export async function planFormKeystroke(browser, appDir, { check = true } = {}) {
-  const { startDevServer } = await tsImport('../devserver/server.ts', import.meta.url);
-  const dev = await startDevServer({ port: 0, distDir: appDir, quiet: true });
+export async function planFormKeystroke(browser, url, { check = true } = {}) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -159,7 +156,7 @@ export async function planFormKeystroke(browser, appDir, { check = true } = {}) 
     locale: 'zh-CN',
   });
   try {
-    await context.request.post(`${dev.url}/api/user/login`, {
+    await context.request.post(`${url}/api/user/login`, {
       data: { b: { account: '13800000001', pwd: 'pilot2026', sms_code: null }, c: {} },
     });
     await context.addInitScript(
@@ -177,7 +174,7 @@ export async function planFormKeystroke(browser, appDir, { check = true } = {}) 
     );
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await page.goto(`${dev.url}/?link=${encodeURIComponent('aerivo://addplan')}`);
+    await page.goto(`${url}/?link=${encodeURIComponent('aerivo://addplan')}`);
     const note = page.getByPlaceholder(NOTE_HINT);
     await note.waitFor();
     await page.getByText('（共30个）').waitFor();
@@ -202,6 +199,5 @@ export async function planFormKeystroke(browser, appDir, { check = true } = {}) 
     return { median: median(app), max: Math.max(...app), base, own: median(ownWork), runs: app };
   } finally {
     await context.close();
-    await dev.close();
   }
 }

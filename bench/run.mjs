@@ -243,10 +243,10 @@ try {
     args: ['--disable-gpu'],
   });
   const times = { app: [], bare: [] };
-  let keystroke;
   const maps = { today: [] };
   let big = null;
   let list = null;
+  let keystroke = null;
   try {
     // one warm-up each, then alternate so both see the same machine load
     await coldStart(browser, app.url);
@@ -255,7 +255,6 @@ try {
       times.app.push(await coldStart(browser, app.url));
       times.bare.push(await coldStart(browser, bare.url));
     }
-    keystroke = await planFormKeystroke(browser, appDir);
     app.server.close();
     bare.server.close();
 
@@ -273,6 +272,7 @@ try {
       for (let i = 0; i < Math.min(RUNS, 5); i++) {
         maps.today.push(await todayDrawn(browser, dev.url, '13800000001', 1, CPU_SLOWDOWN));
       }
+      keystroke = await planFormKeystroke(browser, dev.url);
       await seed({ mobile: '13900000002', count: 500, day_offset: 0 });
       big = await bigMapTasks(browser, dev.url, '13900000002', 500);
       await seed({ mobile: '13800000001', count: 1000, spread_days: true });
@@ -301,15 +301,6 @@ try {
   console.log(
     `entry script, gzip: app ${kb(appSize.gzip)} (${kb(appSize.raw)} raw), bare ${kb(bareSize.gzip)}`,
   );
-  console.log(
-    `one keystroke in the plan form (draft of 30 airspaces), main-thread work, CPU ${CPU_SLOWDOWN}x slower:`,
-  );
-  console.log(
-    `  app   ${keystroke.median.toFixed(1)} ms, max ${keystroke.max.toFixed(1)} ms` +
-      `   (runs: ${keystroke.runs.map((t) => t.toFixed(1)).join(' ')})`,
-  );
-  console.log(`  a bare text field in the same browser ${keystroke.base.toFixed(1)} ms`);
-  console.log(`  the form's own work ${keystroke.own.toFixed(1)} ms (goal: at most 16 ms)`);
   const runs = (xs) => xs.map((t) => t.toFixed(0)).join(' ');
   console.log(
     `today's plans drawn on the home map (logged in, CPU ${CPU_SLOWDOWN}x slower): median ${median(maps.today).toFixed(0)} ms (runs: ${runs(maps.today)})`,
@@ -322,6 +313,15 @@ try {
   console.log(
     `plan list of 1,018 plans, CPU ${CPU_SLOWDOWN}x slower: first rows after ${list.firstRows.toFixed(0)} ms, ${list.mounted} cards mounted after paging to the end`,
   );
+  console.log(
+    `one keystroke in the plan form (draft of 30 airspaces), main-thread work, CPU ${CPU_SLOWDOWN}x slower:`,
+  );
+  console.log(
+    `  app   ${keystroke.median.toFixed(1)} ms, max ${keystroke.max.toFixed(1)} ms` +
+      `   (runs: ${keystroke.runs.map((t) => t.toFixed(1)).join(' ')})`,
+  );
+  console.log(`  a bare text field in the same browser ${keystroke.base.toFixed(1)} ms`);
+  console.log(`  the form's own work ${keystroke.own.toFixed(1)} ms (goal: at most 16 ms)`);
 } finally {
   await rm(out, { recursive: true, force: true });
 }
