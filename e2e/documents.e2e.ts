@@ -139,31 +139,21 @@ describe('the document detail', () => {
 });
 
 describe('choosing documents for a plan', () => {
-  test('lists the acting company’s valid documents and hands the ticked ones back', async ({
+  test('the plan form lists the acting company’s valid documents and keeps the ticked one', async ({
     page,
   }) => {
-    // the plan form's documents row opens it like this
-    await page.evaluate(() => {
-      const w = window as unknown as {
-        __chosen: unknown[];
-        __e2e: { dispatch: (a: unknown) => void };
-      };
-      w.__e2e.dispatch({
-        type: 'Navigation/NAVIGATE',
-        routeName: 'ChooseDocument',
-        params: { documents: [], callback: (rows: unknown[]) => (w.__chosen = rows) },
-      });
-    });
+    await page.getByTestId('tab-switchScreen').click();
+    await page.getByLabel('新建').click();
+    await visible(page, '申报计划').click();
+    await titleShown(page, '申报计划');
+    await page.getByLabel('批件', { exact: true }).filter({ visible: true }).click();
     await titleShown(page, '选择批件');
     await visible(page, '有效期至2026-12-31').waitFor();
-    await visible(
-      page,
-      '关于华东通用航空有限公司苏锡地区电力巡线飞行的批复(华东空管函〔2026〕52号)',
-    ).click();
+    await visible(page, '有效期至2026-10-31').waitFor();
+    const title = '关于华东通用航空有限公司苏锡地区电力巡线飞行的批复(华东空管函〔2026〕52号)';
+    await visible(page, title).click();
     await visible(page, '确定').click();
-    const chosen = await page.evaluate(
-      () => (window as unknown as { __chosen: { approval_id: number }[] }).__chosen,
-    );
-    expect(chosen.map((r) => r.approval_id)).toEqual([30002]);
+    await titleShown(page, '申报计划');
+    await visible(page, title).waitFor();
   });
 });
