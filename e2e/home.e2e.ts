@@ -84,7 +84,7 @@ describe('logged in', () => {
     await page.locator('.vt-map-weather').first().waitFor();
     await expect(page.getByRole('button', { name: '机长/联系人' }).count()).resolves.toBe(0);
     await page.locator('.vt-map-weather').first().click();
-    await titleShown(page, '天气');
+    await titleShown(page, '气象预报');
   });
 
   test("a company user's add button opens the sheet of four", async ({ page }) => {
