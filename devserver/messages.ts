@@ -1,4 +1,6 @@
+import { findUserById } from './db';
 import { addReply } from './discover';
+import { seedPlans } from './plans';
 
 /** The stand-in's message centre: notifications, announcements and forum replies, in memory. */
 export type DevMessage = {
@@ -178,11 +180,14 @@ export function seedMessagesFor(userId: string): void {
       companyName: '华东通用航空有限公司',
       path,
     });
+  // the accepted plan is one of the user's own, so its detail opens for them
+  const user = findUserById(userId);
+  const [planId] = user ? seedPlans(user, { count: 1, dayOffset: 1, status: 2 }) : [26000101];
   notice(
     '飞行计划已受理',
     '您提交的千岛湖游览飞行计划已被华东空管局受理。',
     '2026-12-03 10:20:00',
-    'plan/detail/26000101',
+    `plan/detail/${planId}`,
   );
   notice(
     '批件审核通过',
