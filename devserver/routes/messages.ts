@@ -44,8 +44,8 @@ export const messageRoutes: Routes = {
     return ok(unreadCounts(user.id));
   }),
   /**
-   * For tests: the signed-in user gets unread messages of every kind of their own. The notices
-   * are about 华东通航's plan, document and fax, so the user becomes one of its members too.
+   * For tests: the signed-in user gets unread messages of every kind of their own. The document
+   * and fax notices are about 华东通航's records, so the user becomes one of its members too.
    */
   '/api/test/seed_messages': withUser((_ctx, user) => {
     if (!companiesOf(user.id).some((c) => c.id === NOTICE_COMPANY)) {
