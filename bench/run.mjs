@@ -16,6 +16,8 @@ import { build } from 'vite';
 import { startDevServer } from '../devserver/server.ts';
 import { findChromium } from '../scripts/find-chromium.mjs';
 
+import { planFormKeystroke } from './planForm.mjs';
+
 const here = resolve(import.meta.dirname);
 const top = resolve(here, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -244,6 +246,7 @@ try {
   const maps = { today: [] };
   let big = null;
   let list = null;
+  let keystroke = null;
   try {
     // one warm-up each, then alternate so both see the same machine load
     await coldStart(browser, app.url);
@@ -269,6 +272,7 @@ try {
       for (let i = 0; i < Math.min(RUNS, 5); i++) {
         maps.today.push(await todayDrawn(browser, dev.url, '13800000001', 1, CPU_SLOWDOWN));
       }
+      keystroke = await planFormKeystroke(browser, dev.url);
       await seed({ mobile: '13900000002', count: 500, day_offset: 0 });
       big = await bigMapTasks(browser, dev.url, '13900000002', 500);
       await seed({ mobile: '13800000001', count: 1000, spread_days: true });
@@ -309,6 +313,15 @@ try {
   console.log(
     `plan list of 1,018 plans, CPU ${CPU_SLOWDOWN}x slower: first rows after ${list.firstRows.toFixed(0)} ms, ${list.mounted} cards mounted after paging to the end`,
   );
+  console.log(
+    `one keystroke in the plan form (draft of 30 airspaces), main-thread work, CPU ${CPU_SLOWDOWN}x slower:`,
+  );
+  console.log(
+    `  app   ${keystroke.median.toFixed(1)} ms, max ${keystroke.max.toFixed(1)} ms` +
+      `   (runs: ${keystroke.runs.map((t) => t.toFixed(1)).join(' ')})`,
+  );
+  console.log(`  a bare text field in the same browser ${keystroke.base.toFixed(1)} ms`);
+  console.log(`  the form's own work ${keystroke.own.toFixed(1)} ms (goal: at most 16 ms)`);
 } finally {
   await rm(out, { recursive: true, force: true });
 }

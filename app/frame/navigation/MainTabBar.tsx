@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import tabDiscover from '../../images/tab_discover.svg';
@@ -36,8 +37,8 @@ export function renderTabIcon(title: string, focused: boolean) {
 
 type Props = { activeTab: string; onTabPress: (name: TabRouteName) => void };
 
-/** The bar of the four tabs at the bottom. */
-export function MainTabBar({ activeTab, onTabPress }: Props) {
+/** The bar of the four tabs at the bottom; redrawn only when the active tab changes. */
+export const MainTabBar = memo(function MainTabBar({ activeTab, onTabPress }: Props) {
   return (
     <View style={styles.bar} accessibilityRole="tablist">
       {tabRoutes.map((tab) => {
@@ -58,7 +59,7 @@ export function MainTabBar({ activeTab, onTabPress }: Props) {
       })}
     </View>
   );
-}
+});
 
 const styles = lazyStyles({
   bar: {

@@ -62,6 +62,12 @@ describe('back protocol', () => {
       ['MainTab', 'PlanList'],
     ],
     [
+      'popTo of a name found twice returns to the nearer one',
+      stack(['AddPlan'], ['AddPlan'], ['AddDocument', { popTo: 'AddPlan' }]),
+      NavigationActions.back(),
+      ['MainTab', 'AddPlan', 'AddPlan'],
+    ],
+    [
       'a back without a key pops the top route',
       stack(['About'], ['Settings']),
       NavigationActions.back(),

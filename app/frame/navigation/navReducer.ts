@@ -33,7 +33,11 @@ export function handleBackAction(state: NavState, action: unknown): NavState | n
   else redirected = false;
   if (key) {
     const top = state.routes.length - 1;
-    const s = state.routes.findIndex((r: NavRoute) => r.routeName === key);
+    const names = state.routes.map((r: NavRoute) => r.routeName);
+    // a screen that sends its backs to a route (`popTo`) returns to the nearest one of that
+    // name, the plan form it was opened from of two; other backs to a name go to the lowest
+    const below = redirected && key !== MAIN_TAB ? names.slice(0, top).lastIndexOf(key) : -1;
+    const s = below >= 0 ? below : names.indexOf(key);
     if (s >= 0 && s < top) {
       return { index: s, routes: state.routes.slice(0, s + 1), isTransitioning: true };
     }

@@ -1,6 +1,7 @@
 import type { ScreenPropsSelectors } from '../../frame/screenProps';
 import type { Watcher } from '../../frame/store/rootTask';
 
+import { addPlanWatchers } from './addPlan';
 import { newPlanPersistence } from './newPlan';
 import { planDetailWatchers } from './planDetailSagas';
 import { planInMapWatchers } from './planInMapSagas';
@@ -21,6 +22,7 @@ export { reducers, type PlansSlices, type PlansState } from './slices';
 export const persistence = { NewPlan: newPlanPersistence };
 
 export const watchers: Watcher[] = [
+  ...addPlanWatchers,
   ...planListWatchers,
   ...planDetailWatchers,
   ...planInMapWatchers,

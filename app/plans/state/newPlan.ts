@@ -51,6 +51,10 @@ export type NewPlanState = {
   representCompanies: RepresentCompany[] | null;
   autoAudit: boolean;
   detailHtml: string;
+  /** The route key of the plan form whose airspace check `checkDocumentList` answers. */
+  checkFormKey: string | null;
+  /** The route key of the plan form whose failed audit `autoAudit` and `detailHtml` are. */
+  auditFormKey: string | null;
 };
 
 export const emptyPlanDraft: NewPlanPersist = {
@@ -82,9 +86,16 @@ export const initialNewPlan: NewPlanState = {
   representCompanies: null,
   autoAudit: false,
   detailHtml: '',
+  checkFormKey: null,
+  auditFormKey: null,
 };
 
 const listOrNull = <T>(v: unknown): T[] | null => (Array.isArray(v) ? (v as T[]) : null);
+
+const formKeyOf = (action: UnknownAction): string | null => {
+  const key = (action as Action).meta?.formKey;
+  return typeof key === 'string' ? key : null;
+};
 
 export function newPlanReducer(
   state: NewPlanState = initialNewPlan,
@@ -110,20 +121,25 @@ export function newPlanReducer(
     }
     case ActionTypes.CHECK_PLAN_AIRSPACE_SUCCESS: {
       const list = (action as Action).payload;
-      return { ...state, checkDocumentList: Array.isArray(list) ? list : [] };
+      return {
+        ...state,
+        checkDocumentList: Array.isArray(list) ? list : [],
+        checkFormKey: formKeyOf(action),
+      };
     }
     case ActionTypes.AUTO_AUDIT_DETAIL_SUCCESS: {
       const { autoAudit, detailHtml } = payloadOf(action);
       return {
         ...state,
-        autoAudit: Boolean(autoAudit),
+        autoAudit: autoAudit === true,
         detailHtml: typeof detailHtml === 'string' ? detailHtml : '',
+        auditFormKey: formKeyOf(action),
       };
     }
     case ActionTypes.CLEAR_AUTO_AUDIT_DETAIL_DATA:
-      return { ...state, autoAudit: false, detailHtml: '' };
+      return { ...state, autoAudit: false, detailHtml: '', auditFormKey: null };
     case ActionTypes.CLEAR_CHECK_PLAN_AIRSPACE_DATA:
-      return { ...state, checkDocumentList: null };
+      return { ...state, checkDocumentList: null, checkFormKey: null };
     case ActionTypes.USER_LOGOUT:
       // the lists were fetched for the account that left; the draft is kept for the next login
       return { ...initialNewPlan, newPlanPersist: state.newPlanPersist };

@@ -41,6 +41,8 @@ export const selectAddPlan = createSelector(
     (s: PlansState) => newPlan(s).checkDocumentList,
     (s: PlansState) => newPlan(s).autoAudit,
     (s: PlansState) => newPlan(s).detailHtml,
+    (s: PlansState) => newPlan(s).checkFormKey,
+    (s: PlansState) => newPlan(s).auditFormKey,
   ],
   (
     isLogin,
@@ -51,6 +53,8 @@ export const selectAddPlan = createSelector(
     checkDocumentList,
     autoAudit,
     detailHtml,
+    checkFormKey,
+    auditFormKey,
   ) => ({
     isLogin,
     userType,
@@ -60,6 +64,9 @@ export const selectAddPlan = createSelector(
     checkDocumentList,
     autoAudit,
     detailHtml,
+    // the filing answers are for the form that asked
+    checkFormKey,
+    auditFormKey,
   }),
 );
 

@@ -1,8 +1,7 @@
 // The plan form over the real store: what its rows and pickers write to the draft, and how it
 // opens from it. The map and the alert are stand-ins; every other part is the app's own.
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { useImperativeHandle, type Ref } from 'react';
-import type { UnknownAction } from 'redux';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 
 import {
@@ -11,17 +10,21 @@ import {
 } from '../../../../platform/analytics/recorder';
 import type { MapViewProps } from '../../../../platform/map';
 import { circle, line, polygon } from '../../../../test/airspaceRecords';
-import { createTestStore, screenPropsOf } from '../../../../test/createTestStore';
-import type { Identity } from '../../../accounts/types';
-import type { AirspaceRecord } from '../../../airspace/records';
+import { createTestStore } from '../../../../test/createTestStore';
+import {
+  A,
+  aircraft,
+  aviator,
+  B,
+  doc,
+  ME,
+  open,
+  saved,
+  storeWith,
+} from '../../../../test/planFormHarness';
 import { ActionTypes } from '../../../frame/actionTypes';
 import { DeviceEvents, emitDeviceEvent } from '../../../frame/deviceEvents';
-import { makeNavigation } from '../../../frame/navigation/navigationObject';
-import type { NavRoute } from '../../../frame/navigation/types';
-import type { ScreenProps } from '../../../frame/screenProps';
 import { emptyPlanDraft, type NewPlanPersist } from '../../state/newPlan';
-
-import AddPlan from './AddPlan';
 
 const fake = vi.hoisted(() => ({
   /** Every region the preview was given, in order. */
@@ -48,84 +51,6 @@ vi.mock('../../../../platform/alert', () => ({
   ),
   syncAlert: vi.fn(),
 }));
-
-const A: Identity = {
-  companyId: '501',
-  abbrName: '华东通航',
-  name: '华东通用航空有限公司',
-  level: 3,
-  isCompleted: true,
-};
-const B: Identity = {
-  companyId: '502',
-  abbrName: '蓝天俱乐部',
-  name: '西部蓝天航空俱乐部有限公司',
-  level: 1,
-  isCompleted: true,
-};
-const ME: Identity = { companyId: null, abbrName: '李强' };
-
-const aircraft = {
-  user_aircraft_id: 11,
-  manufacturer: '哈飞',
-  model: '运-12',
-  serial_num: 'B-1234',
-};
-const aviator = { operator_id: 21, name_zh: '王明', mobile: '13712345678' };
-const doc = { approval_id: 31, approval_name: '华东作业批件', serial_num: 'HD-01' };
-const saved: AirspaceRecord = { ...circle, name: '已存', airspaceId: '41' };
-
-type App = ReturnType<typeof createTestStore>;
-
-/** A store whose user acts as `acting`, with `companies` and the draft given. */
-async function storeWith(acting: Identity, companies: Identity[] = [], draft?: NewPlanPersist) {
-  const app = createTestStore();
-  await app.restored();
-  app.store.dispatch({ type: ActionTypes.USER_LOGIN_SUCCESS });
-  app.store.dispatch({
-    type: ActionTypes.UPDATE_INIT_STATUS,
-    payload: {
-      companyMap: new Map(companies.map((c) => [c.companyId!, c])),
-      defaultIdentity: acting,
-    },
-  });
-  app.store.dispatch({
-    type: ActionTypes.USER_BASE_INFO_UPDATE,
-    payload: { name: '李强', mobile: '13900000002', isCompleted: true },
-  });
-  if (draft) app.store.dispatch({ type: ActionTypes.NEW_PLAN_PERSIST, payload: draft });
-  return app;
-}
-
-/** The form on a stack of its own; navigation actions are recorded, the rest reach the store. */
-function open(app: App, params?: Record<string, unknown>) {
-  const navigations: (UnknownAction & { routeName?: string; params?: Record<string, unknown> })[] =
-    [];
-  const dispatch = ((a: UnknownAction) => {
-    if (a.type.startsWith('Navigation/')) navigations.push(a);
-    else app.store.dispatch(a);
-    return a;
-  }) as ScreenProps['dispatch'];
-  const route: NavRoute = {
-    key: 'addplan-key',
-    routeName: 'AddPlan',
-    ...(params ? { params } : {}),
-  };
-  const navigation = makeNavigation(route, dispatch);
-  const screenProps = () => ({ ...screenPropsOf(app), dispatch }) as ScreenProps;
-  const view = render(<AddPlan navigation={navigation} screenProps={screenProps()} />);
-  /** Hands the form the store's current screen properties, as the navigator does. */
-  const refresh = () =>
-    view.rerender(<AddPlan navigation={navigation} screenProps={screenProps()} />);
-  const draft = () => app.store.getState().NewPlan.newPlanPersist;
-  /** The last route the form opened, with its params. */
-  const opened = (routeName: string) => {
-    const n = navigations.filter((a) => a.routeName === routeName).at(-1);
-    if (!n) throw new Error(`${routeName} was not opened`);
-    return n.params as { [key: string]: ((...args: unknown[]) => void) & Record<string, unknown> };
-  };
-  return { view, refresh, draft, navigations, opened };
-}
 
 const tap = (label: string) => fireEvent.click(screen.getByLabelText(label));
 const submitEnabled = () =>

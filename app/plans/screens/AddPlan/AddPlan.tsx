@@ -4,6 +4,7 @@ import type { Dispatch } from 'redux';
 import { createSelector } from 'reselect';
 
 import { alert } from '../../../../platform/alert';
+import * as toast from '../../../../platform/toast';
 import type { IdentitySwitchScreenProps } from '../../../accounts/components/withIdentitySwitch';
 import type { Aircraft, Aviator } from '../../../accounts/state/fleet';
 import type { IdentityChooseProps } from '../../../accounts/state/selectors';
@@ -40,12 +41,16 @@ import type {
   CoveringDocument,
   Institution,
   PlanDocument,
+  PlanRequest,
   PlanType,
   RepresentCompany,
   StartEndPoint,
 } from '../../types';
 
 import { AirspacePreview } from './AirspacePreview';
+import { AutoAuditModal } from './AutoAuditModal';
+import { DocChooseModal } from './DocChooseModal';
+import { NoDocTipModal } from './NoDocTipModal';
 import {
   agentCompaniesText,
   aircraftSummary,
@@ -59,6 +64,7 @@ import {
   openingState,
   resetState,
   startEndSummary,
+  submitOutcome,
   tipBar,
   type PlanForm,
   type PlanFormState,
@@ -67,7 +73,7 @@ import {
   AirspaceList,
   CompanyRow,
   DateRow,
-  NoteRow,
+  NoteField,
   PlanTipBar,
   Row,
   SubmitButton,
@@ -85,6 +91,8 @@ export type AddPlanProps = {
   checkDocumentList: CoveringDocument[] | null;
   autoAudit: boolean;
   detailHtml: string;
+  checkFormKey: string | null;
+  auditFormKey: string | null;
 };
 
 const PREVIEW_DELAY_MS = 200;
@@ -123,7 +131,12 @@ const recordOf = (result: AirspaceEntryResult | undefined): AirspaceRecord | und
  * The plan form. Every change is saved as the draft at once, so a form left and opened again
  * (or the app started again) continues where the user was.
  */
-export default class AddPlan extends BaseScreen<object, PlanFormState> {
+type State = PlanFormState & {
+  /** A new value starts the note row again from `note`. */
+  noteKey: number;
+};
+
+export default class AddPlan extends BaseScreen<object, State> {
   /** The preview's map view while it is shown. */
   private amap = createRef<AMapViewHandle>();
   /** Jittered refits since the form was mounted. */
@@ -131,6 +144,10 @@ export default class AddPlan extends BaseScreen<object, PlanFormState> {
   /** This form's plan has been filed: nothing it does may come back as a draft. */
   private filed = false;
   private endFiledListener: (() => void) | null = null;
+  /** The note as typed: the note row keeps it, so typing does not redraw the form. */
+  private note: string | null;
+  /** The plan of the last submit that passed the checks; the filing dialogs file this one. */
+  private confirmData: PlanRequest | null = null;
 
   /** The shapes of both airspace lists, recomputed only when one of them changes. */
   private previewShapes = createSelector(
@@ -145,11 +162,13 @@ export default class AddPlan extends BaseScreen<object, PlanFormState> {
   constructor(props: ScreenComponentProps) {
     super(props);
     const entry = this.entry();
-    this.state = openingState(
+    const opening = openingState(
       this.props.navigation.state.params,
       entry.newPlanPersist,
       entry.defaultIdentity?.companyId ?? null,
     );
+    this.note = opening.note;
+    this.state = { ...opening, noteKey: 0 };
   }
 
   getClassName() {
@@ -166,7 +185,7 @@ export default class AddPlan extends BaseScreen<object, PlanFormState> {
   }
 
   // The draft the form saves comes back as a new entry: that alone needs no new render.
-  shouldComponentUpdate(nextProps: ScreenComponentProps, nextState: PlanFormState): boolean {
+  shouldComponentUpdate(nextProps: ScreenComponentProps, nextState: State): boolean {
     if (nextState !== this.state) return true;
     const before = this.entry();
     const after = this.entry(nextProps);
@@ -185,6 +204,25 @@ export default class AddPlan extends BaseScreen<object, PlanFormState> {
     });
     this.setRegionLoopCount = 0;
     void this.setRegionTimer();
+  }
+
+  componentDidUpdate() {
+    // an airspace check answered for this form opens one dialog, by what it found
+    const { checkDocumentList, checkFormKey } = this.entry();
+    const s = this.state;
+    if (
+      checkFormKey === this.formKey &&
+      checkDocumentList &&
+      checkDocumentList !== s.checkDocumentList &&
+      !s.noDocModal &&
+      !s.docChooseModal
+    ) {
+      this.setState({
+        checkDocumentList,
+        noDocModal: checkDocumentList.length === 0,
+        docChooseModal: checkDocumentList.length > 0,
+      });
+    }
   }
 
   componentWillUnmount() {
@@ -213,9 +251,14 @@ export default class AddPlan extends BaseScreen<object, PlanFormState> {
     });
   }
 
+  /** The whole form now, the note as typed included. */
+  private form(): PlanForm {
+    return { ...this.state, note: this.note };
+  }
+
   private persist(companyId: unknown) {
     if (this.filed || !this.mounted) return;
-    this.dispatch(NewPlanActions.persistData(draftOf(this.state, companyId)));
+    this.dispatch(NewPlanActions.persistData(draftOf(this.form(), companyId)));
   }
 
   /** A picker's answer, taken only while this form is there and its plan not yet filed. */
@@ -384,7 +427,8 @@ export default class AddPlan extends BaseScreen<object, PlanFormState> {
   private onNote = (note: string) => {
     // the event never carries what was typed
     this.sendEvent('add_plan_note_text_change');
-    this.save({ note });
+    this.note = note;
+    this.persist(this.actingCompanyId());
   };
 
   private identitySwitch = (identity: Identity) => {
@@ -397,7 +441,8 @@ export default class AddPlan extends BaseScreen<object, PlanFormState> {
       {
         text: '是',
         onPress: () => {
-          this.setState(resetState());
+          this.note = null;
+          this.setState((s) => ({ ...resetState(), noteKey: s.noteKey + 1 }));
           this.dispatch(NewPlanActions.resetPersistData());
         },
       },
@@ -544,6 +589,107 @@ export default class AddPlan extends BaseScreen<object, PlanFormState> {
 
   private confirmBtnClick = () => {
     this.sendEvent('add_plan_confirm_click');
+    const entry = this.entry();
+    const isCompany = this.isCompany();
+    const outcome = submitOutcome(this.form(), {
+      isCompany,
+      isCompleted: entry.isCompleted,
+      identity: entry.defaultIdentity,
+    });
+    const meta = { formKey: this.formKey };
+    if ('stop' in outcome) {
+      switch (outcome.stop) {
+        case 'login':
+          this.navigate('Login', { from: 'AddPlan' });
+          return;
+        case 'userInfo':
+          alert('个人信息未完善，请先完善', '', [
+            { text: '好的', onPress: () => this.navigate('UserInfo', { popToTop: false }) },
+          ]);
+          return;
+        case 'organization':
+          if (outcome.ordinary) {
+            alert('组织机构信息未完善，请联系管理人员进行完善', '', [{ text: '好的' }]);
+          } else {
+            alert('组织机构信息未完善, 请先完善', '', [
+              {
+                text: '好的',
+                onPress: () =>
+                  this.navigate('CreateOrganization', { addType: 1, companyId: outcome.companyId }),
+              },
+            ]);
+          }
+          return;
+        case 'toast':
+          toast.show(outcome.text, 'long');
+          return;
+      }
+    }
+    const { plan } = outcome;
+    this.confirmData = plan;
+    if (outcome.send === 'check') {
+      this.dispatch(NewPlanActions.checkPlanAirspace(plan.airspace_infos, plan.company_id, meta));
+    } else if (outcome.send === 'audit') {
+      this.audit(plan);
+    } else {
+      this.dispatch(NewPlanActions.onConfirmClick(plan, meta));
+    }
+  };
+
+  private audit(plan: PlanRequest) {
+    this.dispatch(
+      NewPlanActions.postAutoAuditDetail(
+        plan.plan_type,
+        plan.user_aircrafts,
+        plan.fly_time,
+        plan.airspace_infos,
+        plan.approval_ids,
+        plan,
+        { formKey: this.formKey },
+      ),
+    );
+  }
+
+  /** Files the pending plan, when someone acts. */
+  private fileConfirmData() {
+    if (!this.confirmData || !this.entry().defaultIdentity) return;
+    this.dispatch(NewPlanActions.onConfirmClick(this.confirmData, { formKey: this.formKey }));
+  }
+
+  private closeCheckDialogs() {
+    this.dispatch(NewPlanActions.clearCheckPlanAirspaceData());
+    this.setState({ noDocModal: false, docChooseModal: false });
+  }
+
+  private onDocPress = () => {
+    this.closeCheckDialogs();
+    this.navigate('AddDocument', { isExist: true, popTo: 'AddPlan' });
+  };
+
+  private onContinuePress = () => {
+    this.closeCheckDialogs();
+    this.fileConfirmData();
+  };
+
+  private onDocChooseComfirm = (ids: unknown[]) => {
+    this.closeCheckDialogs();
+    if (!this.confirmData) return;
+    if (ids.length === 0) {
+      this.fileConfirmData();
+      return;
+    }
+    // the documents picked here serve this filing only; the form keeps its own
+    this.confirmData = { ...this.confirmData, approval_ids: ids };
+    this.audit(this.confirmData);
+  };
+
+  private onCloseAction = () => this.closeCheckDialogs();
+
+  private onAutoAuditClose = () => this.dispatch(NewPlanActions.clearAutoAuditDetailData());
+
+  private onAutoAuditComfirm = () => {
+    this.dispatch(NewPlanActions.clearAutoAuditDetailData());
+    this.fileConfirmData();
   };
 
   render() {
@@ -551,6 +697,7 @@ export default class AddPlan extends BaseScreen<object, PlanFormState> {
     const isCompany = this.isCompany();
     const { screenProps } = this.props;
     const airspaceCount = s.airspaceInfos.length + s.docAirspaceInfos.length;
+    const entry = this.entry();
     const time = s.selectedFlyTime.time;
     return (
       <ScreenFrame navTitle="申报计划" navGoBack={() => this.goBack()}>
@@ -672,7 +819,7 @@ export default class AddPlan extends BaseScreen<object, PlanFormState> {
           {s.alternatePoints.length > 0 ? (
             <Summary content={alternateSummary(s.alternatePoints)} />
           ) : null}
-          <NoteRow value={s.note ?? ''} onTextChange={this.onNote} />
+          <NoteField key={s.noteKey} initial={s.note ?? ''} onTextChange={this.onNote} />
           {isCompany ? (
             <TickRow
               isReadCommitment={s.isAgenOtherCompany}
@@ -709,6 +856,25 @@ export default class AddPlan extends BaseScreen<object, PlanFormState> {
           modalVisible={s.modalVisible}
           closeAction={this.closeAirspaceSheet}
           selectedAction={this.airspaceSelectedAction}
+        />
+        <NoDocTipModal
+          modalVisible={s.noDocModal}
+          closeAction={this.onCloseAction}
+          onDocPress={this.onDocPress}
+          onContinuePress={this.onContinuePress}
+        />
+        <DocChooseModal
+          modalVisible={s.docChooseModal}
+          list={s.checkDocumentList ?? []}
+          closeAction={this.onCloseAction}
+          onConfirmPress={this.onDocChooseComfirm}
+        />
+        <AutoAuditModal
+          // an audit that neither passed nor brought a report still asks what to do
+          modalVisible={entry.auditFormKey === this.formKey && entry.autoAudit !== true}
+          html={entry.detailHtml}
+          closeAction={this.onAutoAuditClose}
+          onConfirmPress={this.onAutoAuditComfirm}
         />
       </ScreenFrame>
     );

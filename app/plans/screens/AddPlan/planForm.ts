@@ -3,9 +3,16 @@
 import dayjs from 'dayjs';
 
 import type { Aircraft, Aviator } from '../../../accounts/state/fleet';
-import { getTmpAirspaceInfos, isBeyondNationBorder } from '../../../airspace/mapHelpers';
+import type { Identity } from '../../../accounts/types';
+import type { AirspaceInfo } from '../../../airspace/airspaceInfo';
+import {
+  checkAddrLength,
+  getTmpAirspaceInfos,
+  isBeyondNationBorder,
+} from '../../../airspace/mapHelpers';
 import type { MapRegion } from '../../../airspace/mapTypes';
 import type { AirspaceRecord } from '../../../airspace/records';
+import { convertAirspaceInfoLocalToServer } from '../../../airspace/serverForm';
 import { Consts } from '../../../frame/Consts';
 import { companyKey, sameCompanyId } from '../../../frame/utils/companyId';
 import { formatPhone } from '../../../frame/utils/formatters';
@@ -17,6 +24,7 @@ import type {
   Institution,
   PlanDocument,
   PlanFlyTime,
+  PlanRequest,
   PlanType,
   RepresentCompany,
   StartEndPoint,
@@ -297,3 +305,95 @@ export const institutionsText = (items: readonly Institution[]) =>
 
 export const agentCompaniesText = (items: readonly RepresentCompany[] | null) =>
   (items ?? []).map((c) => c.abbrName).join('、');
+
+/** Who files: what the submit checks read of the screen properties. */
+export type SubmitContext = {
+  isCompany: boolean;
+  isCompleted: boolean;
+  identity: Identity | null;
+};
+
+/** Where a tap on "提交" ends: a stop with its message, or the request to send. */
+export type SubmitOutcome =
+  | { stop: 'login' }
+  | { stop: 'userInfo' }
+  | { stop: 'organization'; ordinary: boolean; companyId: string }
+  | { stop: 'toast'; text: string }
+  | { send: 'check' | 'audit' | 'file'; plan: PlanRequest };
+
+const time = (date: string | null, hm: string | null) => `${date ?? ''} ${hm ?? ''}:00`;
+
+/** The server forms of the airspaces, or the first airspace's reason to stop. */
+function serverAirspaces(form: PlanForm): AirspaceInfo[] | { tip: string } {
+  const out: AirspaceInfo[] = [];
+  for (const [i, record] of form.airspaceInfos.entries()) {
+    if (!isSafeString(record.name)) {
+      return { tip: `第 ${i + 1} 个空域未填写空域名称，请补充之后再提交` };
+    }
+    const check = checkAddrLength(record);
+    if (!check.result) return { tip: check.tip };
+    out.push(convertAirspaceInfoLocalToServer(record));
+  }
+  // the airspaces of a document keep its name
+  for (const record of form.docAirspaceInfos) {
+    const check = checkAddrLength(record);
+    if (!check.result) return { tip: check.tip };
+    out.push({ ...convertAirspaceInfoLocalToServer(record), approval_id: record.approvalId });
+  }
+  return out;
+}
+
+/** The plan as it is filed. */
+export function buildPlanRequest(
+  form: PlanForm,
+  airspaceInfos: AirspaceInfo[],
+  ctx: SubmitContext,
+): PlanRequest {
+  const { date, time: t } = form.selectedFlyTime;
+  const typeId = form.planType?.type_id;
+  return {
+    company_id: companyKey(ctx.identity?.companyId),
+    plan_type: typeId === null || typeId === undefined ? -1 : typeId,
+    user_aircrafts: form.selectedAircrafts.map((a) => a.user_aircraft_id),
+    notes: form.note,
+    fly_time: { start_time: time(date, t.startTime), end_time: time(date, t.endTime) },
+    operators: ctx.isCompany && form.selectedAviator ? [form.selectedAviator.operator_id] : [],
+    airspace_infos: airspaceInfos,
+    represented_companys: (form.representCompany ?? []).map((c) => c.companyId),
+    backup_airports: form.alternatePoints.map(({ addr, lat, lng }) => ({ addr, lat, lng })),
+    notification_areas: form.selectedReportInstitutions.map((i) => i.area_id),
+    accept_area: form.selectedApprovalInstitutions[0]?.area_id ?? null,
+    approval_ids: form.documents.map((d) => d.approval_id),
+    flight_rules: form.flyRule === null ? undefined : Consts.flyRulesForIdMap.get(form.flyRule),
+    takeoff_landing_points: form.startEndPoints.map(({ type, addr, lat, lng }) => ({
+      type,
+      addr,
+      lat,
+      lng,
+    })),
+  };
+}
+
+/** The checks of "提交" in their order, and where the plan goes when it passes them. */
+export function submitOutcome(form: PlanForm, ctx: SubmitContext): SubmitOutcome {
+  // logged out, nobody can file: the login comes first
+  if (!ctx.identity) return { stop: 'login' };
+  if (!ctx.isCompleted) return { stop: 'userInfo' };
+  const companyId = companyKey(ctx.identity.companyId);
+  if (companyId && ctx.identity.isCompleted === false) {
+    return {
+      stop: 'organization',
+      ordinary: ctx.identity.level === Consts.memberType.ordinary,
+      companyId,
+    };
+  }
+  if (isSafeString(form.note) && form.note.length > Consts.maxNoteLength) {
+    return { stop: 'toast', text: '备注信息过长' };
+  }
+  const airspaces = serverAirspaces(form);
+  if (!Array.isArray(airspaces)) return { stop: 'toast', text: airspaces.tip };
+  const plan = buildPlanRequest(form, airspaces, ctx);
+  if (ctx.isCompany && plan.approval_ids.length === 0) return { send: 'check', plan };
+  if (ctx.isCompany && String(plan.plan_type) !== '0') return { send: 'audit', plan };
+  return { send: 'file', plan };
+}

@@ -1,6 +1,6 @@
 // The plan form's rows, each re-rendered only when its own properties change: a keystroke in
 // the note then redraws the note alone, not the map, the airspace list or the other rows.
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { withIdentitySwitch } from '../../../accounts/components/withIdentitySwitch';
@@ -19,7 +19,29 @@ import type { TipBar } from './planForm';
 export const Row = memo(VTTouchItemView);
 export const Summary = memo(CommonContentView);
 export const DateRow = memo(VTDateView);
-export const NoteRow = memo(VTNoteView);
+
+/**
+ * The note keeps the text as typed itself and hands every change to the form, so a keystroke
+ * redraws this row alone. Give it a new `key` to start again from `initial`.
+ */
+export const NoteField = memo(function NoteField({
+  initial,
+  onTextChange,
+}: {
+  initial: string;
+  onTextChange: (text: string) => void;
+}) {
+  const [text, setText] = useState(initial);
+  return (
+    <VTNoteView
+      value={text}
+      onTextChange={(t) => {
+        setText(t);
+        onTextChange(t);
+      }}
+    />
+  );
+});
 export const TickRow = memo(VTAgreeCommitmentView);
 export const AirspaceList = memo(AirspaceInfosView);
 export const SubmitButton = memo(ConfirmButton);
