@@ -84,7 +84,7 @@ function seed(): void {
       content: '发往华东空管局的计划传真发送失败，系统将自动重试。',
       time: '2026-11-30 11:05:00',
       companyName: '华东通用航空有限公司',
-      path: 'fax/detail/40001',
+      path: 'fax/detail/80002',
     },
     ['2'],
   );
@@ -207,7 +207,7 @@ export function seedMessagesFor(userId: string): void {
     '传真发送成功',
     '发往华东空管局的计划传真已发送成功。',
     '2026-12-02 18:30:00',
-    'fax/detail/40001',
+    'fax/detail/80005',
   );
   // a reply is a forum post: the message's id is the post's
   const reply = id();

@@ -162,7 +162,15 @@ describe('circle airspace entry', () => {
           .map((c) => c.getBoundingClientRect().width)
           .find((w) => w > 0)!,
       );
-    const wide = await circleWidth();
+    // the picker fits the map to the circle first: measure once the width holds still
+    let wide = 0;
+    await expect
+      .poll(async () => {
+        const before = wide;
+        wide = await circleWidth();
+        return before === wide;
+      })
+      .toBe(true);
     for (let i = 0; i < 3; i++) await page.getByLabel('缩小').click();
     await page.waitForFunction(
       (w) =>

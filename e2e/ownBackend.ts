@@ -24,6 +24,7 @@ export async function openAppAt(page: Page, backend: DevServer): Promise<void> {
   await page.goto(`${backend.url}/`);
   await screenReady(page, 'PlanInMap');
 }
+
 type Handle = {
   __e2e: {
     dispatch: (action: unknown) => void;

@@ -53,3 +53,20 @@ export type DocumentListPayload = {
   all: boolean;
   company_id?: string | number | null;
 };
+
+/** Request paths of the faxes. */
+export const FaxPaths = {
+  list: '/api/req/get_fax_list',
+  add: '/api/req/add_fax',
+  detail: '/api/req/get_fax_detail',
+  resend: '/api/req/resend_fax',
+  cancelResend: '/api/req/cancel_resend_fax',
+} as const;
+
+export const FaxErrCodes = {
+  detail: {
+    1: '该传真不存在',
+    2: '当前身份无法查看该传真详情，请在首页切换适当的身份后，在消息中心进行查看。',
+  },
+  resend: { 1: '该传真不存在' },
+} as const satisfies Record<string, ErrCodes>;

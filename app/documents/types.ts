@@ -23,8 +23,40 @@ export type ApprovalDocument = ServerRecord & {
   accept_unit?: DocumentUnit | null;
 };
 
-/** A fax as the server sends it. */
-export type FaxRecord = ServerRecord & { display_id: string | number; status?: number };
+/** A fax as the server sends it, in the server's field names. */
+export type FaxRecord = ServerRecord & {
+  display_id: string | number;
+  status?: number;
+  failed_reason?: string | null;
+  create_time?: string | null;
+  end_time?: string | null;
+  retry?: boolean | null;
+  /** Sendings made so far. */
+  send_cnt?: number | null;
+  /** Sendings allowed. */
+  max_send_cnt?: number | null;
+  next_send_time?: string | null;
+  company_name?: string | null;
+  creator_name?: string | null;
+  recipients?: string | null;
+  fax_no?: string | null;
+  plan_count?: number | null;
+  notes?: string | null;
+  /** The fax document (PDF), a path below the base address. */
+  fax_file?: string | null;
+};
+
+/** The body of a fax to send. */
+export type FaxRequest = {
+  fax_no: string;
+  recipients: string;
+  notes: string;
+  /** Plan ids in the order they were ticked. */
+  plan_requests: (string | number)[];
+  retry: boolean;
+  /** Null when the person acts. */
+  company_id: string | number | null;
+};
 
 /** A recipient faxed before, kept on the device. */
 export type FaxHistoryEntry = { faxId: string; faxAddr: string; notes: string };

@@ -5,6 +5,7 @@ import { airportRoutes } from './airport';
 import { airspaceRoutes } from './airspace';
 import { discoverRoutes } from './discover';
 import { documentGetRoutes, documentRoutes } from './documents';
+import { faxGetRoutes, faxRoutes } from './faxes';
 import { fleetRoutes } from './fleet';
 import { messageRoutes } from './messages';
 import { organizationRoutes } from './organizations';
@@ -26,6 +27,7 @@ export const routes: Routes = {
   ...fleetRoutes,
   ...messageRoutes,
   ...organizationRoutes,
+  ...faxRoutes,
   ...userAccountRoutes,
   ...testingRoutes,
   ...weatherRoutes,
@@ -37,4 +39,5 @@ export const routes: Routes = {
  */
 export const getRoutes: Routes = {
   ...documentGetRoutes,
+  ...faxGetRoutes,
 };

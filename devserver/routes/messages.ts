@@ -1,7 +1,13 @@
+import { companiesOf } from '../db';
 import { fail, ok, type Routes } from '../http';
 import { markRead, messagesOfType, seedMessagesFor, unreadCounts } from '../messages';
 
+import { addMember, chinaTime } from '../organizations';
+
 import { withUser } from './accounts';
+
+// the company the seeded notices come from
+const NOTICE_COMPANY = '501';
 
 export const ERR_BAD_MSG_REQUEST = 1;
 
@@ -37,8 +43,14 @@ export const messageRoutes: Routes = {
     }
     return ok(unreadCounts(user.id));
   }),
-  /** For tests: the signed-in user gets unread messages of every kind of their own. */
+  /**
+   * For tests: the signed-in user gets unread messages of every kind of their own. The document
+   * and fax notices are about 华东通航's records, so the user becomes one of its members too.
+   */
   '/api/test/seed_messages': withUser((_ctx, user) => {
+    if (!companiesOf(user.id).some((c) => c.id === NOTICE_COMPANY)) {
+      addMember(user.id, NOTICE_COMPANY, 1, chinaTime(Date.now()));
+    }
     seedMessagesFor(user.id);
     return ok(unreadCounts(user.id));
   }),

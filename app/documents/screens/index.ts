@@ -11,4 +11,9 @@ export const documentScreens = {
   DocumentDraftList: () => import('./DocumentDraftList'),
   DocumentPreview: () => import('./DocumentPreview'),
   PhotoList: () => import('./PhotoList'),
+  FaxList: () => import('./FaxList'),
+  FaxDetail: () => import('./FaxDetail'),
+  FaxChoosePlans: () => import('./FaxChoosePlans'),
+  AddFax: () => import('./AddFax'),
+  FaxPreview: () => import('./FaxPreview'),
 } satisfies ScreenLoaders;

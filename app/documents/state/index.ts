@@ -3,6 +3,7 @@ import type { Watcher } from '../../frame/store/rootTask';
 
 import { editWatchers } from './editSagas';
 import { faxPersistence } from './fax';
+import { faxWatchers } from './faxSagas';
 import { listWatchers } from './listSagas';
 import {
   selectAddDocument,
@@ -22,7 +23,7 @@ export { reducers, type DocumentsSlices, type DocumentsState } from './slices';
 
 export const persistence = { Fax: faxPersistence };
 
-export const watchers: Watcher[] = [...listWatchers, ...editWatchers];
+export const watchers: Watcher[] = [...listWatchers, ...editWatchers, ...faxWatchers];
 
 export const selectors = {
   DocumentList: selectDocumentList,
