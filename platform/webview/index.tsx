@@ -65,9 +65,13 @@ export function WebView(props: WebViewProps) {
   const pageOrigin = uri === null ? null : originOf(uri);
   const history = useRef<History>({ loads: 0, depth: 0, ahead: 0, pending: null, url: '' });
 
-  // A page of the app's own origin must not share it: the frame would reach into the app.
+  // A page of the app's own origin must not share it: the frame would reach into the app. A page
+  // without scripts shares it only when the app reads it (its height, laid-over style).
+  const readsPage = props.onContentHeight !== undefined || props.injectedStyle !== undefined;
   const sandbox = !scripts
-    ? 'allow-same-origin'
+    ? readsPage
+      ? 'allow-same-origin'
+      : ''
     : [
         'allow-scripts',
         'allow-forms',

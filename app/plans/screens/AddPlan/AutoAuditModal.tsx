@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { HtmlView } from '../../../../platform/htmlView';
 import { Modal } from '../../../../platform/modal';
+import { WebView } from '../../../../platform/webview';
 import { ss } from '../../../frame/utils/ss';
 
 import { DialogButton } from './DialogButton';
@@ -32,7 +32,12 @@ export function AutoAuditModal({
             </View>
             <Text style={s.text}>检测到以下内容与选择的批件内容不符：</Text>
             {/* the server's HTML is shown as a page of its own, never as the app's markup */}
-            <HtmlView html={html} style={styles.report} testID="auto-audit-report" />
+            <WebView
+              source={{ html }}
+              javaScriptEnabled={false}
+              style={styles.report}
+              testID="auto-audit-report"
+            />
             <View style={s.buttons}>
               <DialogButton title="关闭" onPress={closeAction} />
               <DialogButton title="继续提交" filled onPress={onConfirmPress} />
