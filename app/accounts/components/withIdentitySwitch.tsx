@@ -3,9 +3,9 @@ import type { Dispatch } from 'redux';
 
 import { alert } from '../../../platform/alert';
 import { VTPickerModal, type VTPickerModalResult } from '../../frame/components/VTPickerModal';
+import { sameCompanyId } from '../../frame/utils/companyId';
 import { getCompanyNames } from '../../frame/utils/formatters';
 import { IdentityActions } from '../actions';
-import { sameCompany } from '../companyId';
 import type { IdentityChooseProps } from '../state/selectors';
 import type { Identity } from '../types';
 
@@ -80,7 +80,7 @@ export function withIdentitySwitch<P extends Injected>(Row: ComponentType<P>) {
     const names = getCompanyNames(list);
     // found by id: two companies may share a short name; -1 when who acts is not offered
     const selectedIndex = acting
-      ? list.findIndex((identity) => sameCompany(identity.companyId, acting.companyId))
+      ? list.findIndex((identity) => sameCompanyId(identity.companyId, acting.companyId))
       : 0;
 
     const onPress = () => {
@@ -99,7 +99,7 @@ export function withIdentitySwitch<P extends Injected>(Row: ComponentType<P>) {
       const chosen = list[i];
       setShown(chosen.abbrName);
       setOpen(false);
-      if (acting && sameCompany(acting.companyId, chosen.companyId)) return;
+      if (acting && sameCompanyId(acting.companyId, chosen.companyId)) return;
       screenProps.dispatch(IdentityActions.changeIdentity(chosen.companyId ?? null));
       onConfirm?.(chosen);
     };

@@ -5,8 +5,8 @@ import { ChooseDocBottom } from '../../frame/components/ChooseDocBottom';
 import { ScreenFrame } from '../../frame/components/ScreenFrame';
 import { Consts } from '../../frame/Consts';
 import type { ScreenComponentProps } from '../../frame/navigation/types';
+import { sameCompanyId } from '../../frame/utils/companyId';
 import { AircraftListActions, type AircraftListFilter } from '../actions';
-import { sameCompany } from '../companyId';
 import { AircraftItemWithoutDelete } from '../components/AircraftItemWithoutDelete';
 import { idsOf, isSetParam } from '../fleetChoice';
 import { aircraftSubTitle, fieldText } from '../fleetTexts';
@@ -69,7 +69,7 @@ export default class Aircrafts extends BaseScreen<object, State> {
   private shown(): Aircraft[] | null {
     const { list, defaultIdentity } = this.entry();
     if (!Array.isArray(list) || !defaultIdentity) return null;
-    return list.filter((a) => sameCompany(a.company_id, defaultIdentity.companyId));
+    return list.filter((a) => sameCompanyId(a.company_id, defaultIdentity.companyId));
   }
 
   private isEnabled(a: Aircraft): boolean {

@@ -4,8 +4,8 @@ import { BaseScreen } from '../../frame/BaseScreen';
 import { ScreenFrame } from '../../frame/components/ScreenFrame';
 import { Consts } from '../../frame/Consts';
 import type { ScreenComponentProps } from '../../frame/navigation/types';
+import { sameCompanyId } from '../../frame/utils/companyId';
 import { AviatorListActions } from '../actions';
-import { sameCompany } from '../companyId';
 import { AviatorChooseItem } from '../components/AviatorChooseItem';
 import { ChooseAvatorBottom } from '../components/ChooseAvatorBottom';
 import { idsOf } from '../fleetChoice';
@@ -59,7 +59,7 @@ export default class AviatorsChoose extends BaseScreen<object, State> {
   private shown(): Aviator[] | null {
     const { list, defaultIdentity } = this.entry();
     if (!Array.isArray(list) || !defaultIdentity) return null;
-    return list.filter((a) => sameCompany(a.company_id, defaultIdentity.companyId));
+    return list.filter((a) => sameCompanyId(a.company_id, defaultIdentity.companyId));
   }
 
   private onItem = (item: Aviator, isSelected: boolean) => {

@@ -2,7 +2,7 @@ import type { UnknownAction } from 'redux';
 
 import { ActionTypes } from '../../frame/actionTypes';
 import { isRecord, payloadOf } from '../../frame/store/payload';
-import { companyKey } from '../companyId';
+import { companyKey } from '../../frame/utils/companyId';
 
 type Rec = Record<string, unknown>;
 

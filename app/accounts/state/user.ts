@@ -3,8 +3,8 @@ import type { UnknownAction } from 'redux';
 import { ActionTypes } from '../../frame/actionTypes';
 import { isRecord, payloadOf } from '../../frame/store/payload';
 import type { SlicePersistence } from '../../frame/store/persist';
+import { companyKey } from '../../frame/utils/companyId';
 import { formatPhone } from '../../frame/utils/formatters';
-import { companyKey } from '../companyId';
 import type { CompanyMap, Identity } from '../types';
 
 export type UserState = {
