@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 
+import { clearAnalyticsRecords, getAnalyticsRecords } from '../../../platform/analytics/recorder';
 import { screenHarness } from '../../../test/screenHarness';
 import { ActionTypes } from '../../frame/actionTypes';
 
@@ -8,7 +9,10 @@ import AddDocument from './AddDocument';
 
 vi.mock('../../airspace/AMapView', () => ({ AMapView: () => null, MAP_STYLE_FILE: 'x' }));
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  clearAnalyticsRecords();
+});
 
 const east = { companyId: '501', abbrName: '华东通航', level: 3, isCompleted: true };
 const west = { companyId: '502', abbrName: '蓝天俱乐部', level: 1, isCompleted: true };
@@ -141,5 +145,33 @@ describe('AddDocument', () => {
     expect(screen.queryByText('选择申请单位')).toBeNull();
     act(() => vi.advanceTimersByTime(500));
     expect(screen.getAllByText('选择申请单位').length).toBeGreaterThan(0);
+  });
+
+  test('the form’s events carry none of the typed texts', () => {
+    const h = screenHarness('AddDocument', { isExist: true }, entries());
+    render(<AddDocument {...h.props} />);
+    const typed = {
+      '复《关于XXXX有限公司在XXXX地区进行XXXX的函》': '关于千岛湖航拍的复函',
+      '参航函〔2018〕xxx号': '浙空管〔2026〕031号',
+      '多个单位之间用“，”或者“、”隔开': '杭州萧山机场、舟山普陀山机场',
+    };
+    for (const [placeholder, value] of Object.entries(typed)) {
+      fireEvent.change(screen.getByPlaceholderText(placeholder), { target: { value } });
+    }
+    for (const row of ['任务类型', '发件单位', '飞行器', '联系人']) {
+      fireEvent.click(screen.getByLabelText(row));
+    }
+    const events = getAnalyticsRecords().flatMap((r) => (r.kind === 'event' ? [r] : []));
+    expect(events.map((e) => e.eventId)).toEqual(
+      expect.arrayContaining(['add_doc_name_text_change', 'add_doc_num_text_change']),
+    );
+    expect(events.filter((e) => e.eventId.endsWith('_text_change'))).toEqual([
+      { kind: 'event', eventId: 'add_doc_name_text_change' },
+      { kind: 'event', eventId: 'add_doc_num_text_change' },
+    ]);
+    const reported = JSON.stringify(getAnalyticsRecords());
+    for (const value of Object.values(typed)) {
+      for (const part of value.split('、')) expect(reported).not.toContain(part);
+    }
   });
 });

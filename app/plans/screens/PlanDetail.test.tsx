@@ -2,11 +2,11 @@ import { act, fireEvent, getDefaultNormalizer, render, screen } from '@testing-l
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 
 import { syncAlert } from '../../../platform/alert';
-import type { MapViewProps } from '../../../platform/map';
+import type { MapMarker, MapViewProps } from '../../../platform/map';
 import { screenHarness } from '../../../test/screenHarness';
 import { getShapes } from '../../airspace/mapShapes';
 import { ActionTypes } from '../../frame/actionTypes';
-import type { PlanDetailRecord } from '../types';
+import type { PlanDetailRecord, PlanWeatherPoint } from '../types';
 
 import PlanDetail, { type PlanDetailEntry } from './PlanDetail';
 
@@ -214,6 +214,53 @@ describe('plan detail', () => {
     );
     fireEvent.click(screen.getAllByTestId('plan-status').at(-1)!);
     expect(screen.getByText('计划操作时间跟踪')).toBeTruthy();
+  });
+
+  test('a weather marker opens Weather with this plan’s points at its own place', async () => {
+    // a hole in the answer keeps the later points at their places
+    const weatherList = [
+      { name: '千岛湖镇', lat: 29.6053, lng: 119.0422, WW: '00', heights: ['500'] },
+      null,
+      { name: '淳安', lat: 29.6092, lng: 118.9994, WW: '07', heights: ['500'] },
+    ] as unknown as PlanWeatherPoint[];
+    const line = {
+      airspace_type: 2,
+      airspace_name: '千岛湖至淳安',
+      start_point: { addr: '千岛湖', lat: 29.6053, lng: 119.0422, height: '500' },
+      end_point: { addr: '淳安', lat: 29.6092, lng: 118.9994 },
+    };
+    const detail = plan({ airspace_infos: [line] });
+    const h = screenHarness(
+      'PlanDetail',
+      { detailId: '26000103' },
+      { PlanDetail: { '26000103': { ...entryOf(detail), weatherList } } },
+    );
+    render(<PlanDetail {...h.props} />);
+    await act(async () => {});
+    const markers = fake.props.markers as MapMarker[];
+    // the tap as the map reports it
+    const tap = ({ coordinate: c, uid, customViewProps }: MapMarker) =>
+      act(() =>
+        (fake.props.onAnnotationClick as MapViewProps['onAnnotationClick'])?.({
+          nativeEvent: {
+            coordinate: 'latitude' in c ? c : { latitude: c.lat, longitude: c.lng },
+            uid,
+            customViewProps,
+          },
+        }),
+      );
+    const airspaceMarkers = entryOf(detail).markers.length;
+    expect(airspaceMarkers).toBeGreaterThan(0);
+    markers.slice(0, airspaceMarkers).forEach(tap);
+    expect(h.navigations()).toEqual([]);
+    tap(markers[airspaceMarkers + 1]);
+    expect(h.navigations()).toEqual([
+      {
+        type: 'Navigation/NAVIGATE',
+        routeName: 'Weather',
+        params: { weatherList, selectedIndex: 2 },
+      },
+    ]);
   });
 });
 

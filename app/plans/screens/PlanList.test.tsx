@@ -1,16 +1,31 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { createRef } from 'react';
-import { afterEach, describe, expect, test } from 'vitest';
+import type * as ReactNative from 'react-native';
+import type { FlatListProps } from 'react-native';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 
 import { clearAnalyticsRecords, getAnalyticsRecords } from '../../../platform/analytics/recorder';
 import { screenHarness } from '../../../test/screenHarness';
 import type { Identity } from '../../accounts/types';
 import { ActionTypes } from '../../frame/actionTypes';
+import { Consts } from '../../frame/Consts';
 import { resetNavState, setNavState } from '../../frame/navigation/events';
 import type { PlanListRow } from '../types';
 
 import PlanList, { type PlanListProps } from './PlanList';
+
+// the web list draws no pull gesture: its pull-to-refresh callback is taken from its props
+const flatList = vi.hoisted(() => ({ props: null as FlatListProps<unknown> | null }));
+vi.mock('react-native', async (importOriginal) => {
+  const rn = await importOriginal<typeof ReactNative>();
+  const { createElement } = await import('react');
+  const FlatList = (props: FlatListProps<unknown>) => {
+    flatList.props = props;
+    return createElement(rn.FlatList, props);
+  };
+  return { ...rn, FlatList };
+});
 
 const company = (companyId: string, abbrName: string): Identity => ({
   companyId,
@@ -71,6 +86,8 @@ const choose = (column: string, option: string) => {
 };
 
 afterEach(() => {
+  Consts.isConnected = true;
+  flatList.props = null;
   resetNavState({ index: 0, routes: [], isTransitioning: false });
   clearAnalyticsRecords();
 });
@@ -232,4 +249,38 @@ describe('plan list, the flying tab', () => {
     choose('今日计划', '全部');
     expect(screen.getByText('作业时间')).toBeTruthy();
   });
+});
+
+describe('plan list, reloading', () => {
+  const pull = () => act(() => flatList.props?.onRefresh?.());
+  const reload = () => fireEvent.click(screen.getByText('重新加载'));
+  const today = { plan_start_time: day(0), plan_end_time: day(0) };
+
+  test.each([
+    ['the stack screen', 'PlanList', 'pull-to-refresh', true, pull, {}],
+    ['the stack screen', 'PlanList', 'offline, "重新加载"', false, reload, {}],
+    ['the tab', 'tabPlanList', 'pull-to-refresh', true, pull, today],
+    ['the tab', 'tabPlanList', 'offline, "重新加载"', false, reload, today],
+  ])(
+    '%s (%s) – %s asks for the first page again, filters kept',
+    (_form, route, _how, online, run, time) => {
+      Consts.isConnected = online;
+      const h = open(props({ list: [row(1), row(2)], offset: 40 }), route);
+      choose('状态', '取消计划');
+      const before = h.fetches().length;
+      clearAnalyticsRecords();
+      run();
+      expect(h.fetches().slice(before)).toEqual([
+        {
+          type: ActionTypes.FETCH_PLAN_LIST,
+          payload: { ...time, status: 9, all: true, limit: 20, offset: 0 },
+          meta: { busyType: 'refreshing', refreshable: true },
+        },
+      ]);
+      expect(getAnalyticsRecords()).toContainEqual({
+        kind: 'event',
+        eventId: 'plan_list_on_refresh',
+      });
+    },
+  );
 });
