@@ -1,15 +1,8 @@
-// What the airspace browser tests share: opening entry screens the way their callers will,
-// saving what they hand back as the airspace manager does, dragging rows, reading the server.
+// What the airspace browser tests share: opening the entry screens from the airspace manager as a
+// user does, dragging rows, reading the server.
 import type { Page } from 'playwright-core';
 
-import { screenReady, type WithoutOpener } from './app';
-
-type Hooks = {
-  dispatch: (a: unknown) => void;
-  toServerAirspace: (record: unknown) => Record<string, unknown>;
-  airspaceShapes: (list: unknown[]) => unknown;
-};
-export type AirspaceWindow = { __e2e: Hooks; __results: unknown[] };
+import { screenReady } from './app';
 
 /** Posts to the stand-in backend within the page's session. */
 export function post(page: Page, path: string, b: Record<string, unknown> = {}) {
@@ -49,71 +42,39 @@ export async function savedOnServer(page: Page, name: string, companyId: string 
   );
 }
 
+/** Opens the airspace manager as a user does: "空域" on the tab "我的". */
+export async function openManager(page: Page) {
+  await page.getByTestId('tab-AccountManager').click();
+  await page.getByText('空域', { exact: true }).filter({ visible: true }).click();
+  await screenReady(page, 'AirspaceManager');
+}
+
+export type AirspaceKind = '圆形空域' | '线形空域' | '多边形空域';
+
+const ENTRY_ROUTES: Record<AirspaceKind, [typed: string, drawn: string]> = {
+  圆形空域: ['CircleAirspace', 'DrawCircle'],
+  线形空域: ['LineAirspace', 'DrawLine'],
+  多边形空域: ['PolygonAirspace', 'DrawPolygon'],
+};
+
 /**
- * Opens an entry screen as its callers will: a navigation action with a callback, which records
- * the result and, with `save`, saves the airspace on the server as the airspace manager does.
+ * On the open airspace sheet (the manager's "添加空域" or the forms' airspace row), picks a kind
+ * to type in (`drawn` false) or to draw, and waits for its entry screen.
  */
-export async function openEntry(
-  page: Page,
-  routeName: WithoutOpener,
-  options: { save?: boolean; params?: Record<string, unknown> } = {},
-) {
-  await page.evaluate(
-    ({ routeName: r, save, params }) => {
-      const w = window as unknown as AirspaceWindow;
-      w.__results = [];
-      w.__e2e.dispatch({
-        type: 'Navigation/NAVIGATE',
-        routeName: r,
-        params: {
-          isEdit: false,
-          index: -1,
-          ...params,
-          callback: (result: Record<string, unknown>) => {
-            w.__results.push(result);
-            if (!save) return;
-            const record = result.circle ?? result.line ?? result.polygon;
-            w.__e2e.dispatch({
-              type: 'post/add/airspace',
-              payload: {
-                airspace_info: w.__e2e.toServerAirspace(record),
-                company_id: result.companyId,
-              },
-              meta: {},
-            });
-          },
-        },
-      });
-    },
-    { routeName, save: options.save ?? false, params: options.params ?? {} },
-  );
-  await screenReady(page, routeName);
+export async function chooseEntry(page: Page, kind: AirspaceKind, drawn = false) {
+  await page
+    .getByText(kind, { exact: true })
+    .filter({ visible: true })
+    .nth(drawn ? 1 : 0)
+    .click();
+  await screenReady(page, ENTRY_ROUTES[kind][drawn ? 1 : 0]);
 }
 
-/** Opens the chooser of saved airspaces as the plan form will, recording what it hands back. */
-export async function openChooser(page: Page) {
-  const routeName: WithoutOpener = 'ChooseAirspace';
-  await page.evaluate((r) => {
-    const w = window as unknown as AirspaceWindow;
-    w.__results = [];
-    w.__e2e.dispatch({
-      type: 'Navigation/NAVIGATE',
-      routeName: r,
-      params: { type: 4, checkedAirspaces: [], callBack: (x: unknown) => w.__results.push(x) },
-    });
-  }, routeName);
-  await screenReady(page, routeName);
+/** Opens an entry screen from the airspace manager's "添加空域"; what it returns is saved there. */
+export async function addInManager(page: Page, kind: AirspaceKind, drawn = false) {
+  await page.getByText('添加空域', { exact: true }).filter({ visible: true }).click();
+  await chooseEntry(page, kind, drawn);
 }
-
-export const results = <T>(page: Page) =>
-  page.evaluate(() => (window as unknown as AirspaceWindow).__results) as Promise<T[]>;
-
-/** Waits until the opened screen has handed back `count` results. */
-export const resultsReceived = (page: Page, count: number) =>
-  page.waitForFunction(
-    (n) => ((window as unknown as AirspaceWindow).__results ?? []).length >= n,
-    count,
-  );
 
 /** Types character by character into the field, as a finger would. */
 export async function typeInto(page: Page, placeholder: string, text: string, nth = 0) {
