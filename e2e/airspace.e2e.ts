@@ -117,7 +117,10 @@ describe('circle airspace entry', () => {
     await expect
       .poll(() => savedRow(page, '东郊作业区').textContent())
       .toBe('东郊作业区:通州区宋庄镇(E116°42′34″,N39°54′10″)，半径5000米，高度300米(含以下)/真高');
-    await page.getByText('华东通用航空有限公司', { exact: true }).filter({ visible: true }).waitFor();
+    await page
+      .getByText('华东通用航空有限公司', { exact: true })
+      .filter({ visible: true })
+      .waitFor();
     // the note, which the row leaves out, went with it
     const saved = await post(page, '/api/req/get_airspace', { all: true });
     expect(saved.data?.tmp).toMatchObject([
