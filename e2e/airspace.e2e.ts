@@ -30,7 +30,6 @@ const test = base.extend<{ page: Page }>({
     await logIn(page, '13900000002', 'pilot2026');
     await post(page, '/api/test/reset_airspaces');
     await openManager(page);
-    await page.getByRole('tab', { name: '空域', exact: true }).click();
     await addInManager(page, '圆形空域');
     // the session's companies have come: the acting identity is shown
     await page.getByText('华东通航', { exact: true }).filter({ visible: true }).waitFor();

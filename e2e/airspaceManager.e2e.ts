@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 
-import { openEntry, post, savedOnServer, typeInto } from './airspacePage';
+import { addInManager, openManager, post, savedOnServer, typeInto } from './airspacePage';
 import { logIn, openApp, screenGone, screenReady, titleShown, valueShown } from './app';
 import { test as base } from './browser';
 
@@ -32,13 +32,6 @@ const savedNames = async (page: Page) => {
   }[];
   return list.map((a) => a.airspace_name);
 };
-
-/** Opens the manager as a user does: "空域" on the tab "我的". */
-async function openManager(page: Page) {
-  await page.getByTestId('tab-AccountManager').click();
-  await page.getByText('空域', { exact: true }).filter({ visible: true }).click();
-  await screenReady(page, 'AirspaceManager');
-}
 
 /** Taps the drawing map `dx`, `dy` pixels from a point in the upper part of what shows. */
 async function tapMap(page: Page, dx: number, dy: number) {
@@ -88,7 +81,8 @@ const pointShows = (page: Page, k: number, text: string | null, not = false) =>
 
 describe('drawing airspaces', () => {
   test('a circle by two taps', async ({ page }) => {
-    await openEntry(page, 'DrawCircle');
+    await openManager(page);
+    await addInManager(page, '圆形空域', true);
     await waitForMap(page);
     await page.getByText('作业点(0个)', { exact: true }).waitFor();
     await tapMap(page, 0, 0);

@@ -70,9 +70,17 @@ export async function chooseEntry(page: Page, kind: AirspaceKind, drawn = false)
   await screenReady(page, ENTRY_ROUTES[kind][drawn ? 1 : 0]);
 }
 
-/** Opens an entry screen from the airspace manager's "添加空域"; what it returns is saved there. */
+/**
+ * Opens an entry screen from the airspace manager's "添加空域" (on the tab "空域" where the
+ * manager has tabs); what it returns is saved there.
+ */
 export async function addInManager(page: Page, kind: AirspaceKind, drawn = false) {
-  await page.getByText('添加空域', { exact: true }).filter({ visible: true }).click();
+  const add = page.getByText('添加空域', { exact: true }).filter({ visible: true });
+  const tab = page.getByRole('tab', { name: '空域', exact: true }).filter({ visible: true });
+  // the tabs come with the lists, for a member of a company only
+  await add.or(tab).first().waitFor();
+  if ((await tab.count()) > 0) await tab.click();
+  await add.click();
   await chooseEntry(page, kind, drawn);
 }
 
