@@ -5,13 +5,12 @@ import { afterAll, beforeAll, describe, expect } from 'vitest';
 
 import type { DevServer } from '../devserver/server';
 
-import { homeShown, logInAtHome, screenReady, textShown } from './app';
+import { homeShown, logInAtHome, textShown } from './app';
 import { test as base } from './browser';
 import { openAppAt, startOwnBackend } from './ownBackend';
 import {
-  chooseAircraft,
-  chooseFlyRule,
-  chooseTaskType,
+  choosePilot,
+  fillPlan,
   note,
   noteHolds,
   openForm,
@@ -21,7 +20,6 @@ import {
   text,
   tickCommitment,
   turnWheel,
-  typeCircle,
 } from './planPage';
 
 let backend: DevServer;
@@ -70,14 +68,6 @@ async function taskToday(page: Page) {
   await expect.poll(() => wheels.nth(2).getAttribute('aria-busy')).toBe('false');
   await page.getByRole('dialog').getByText('确定').click();
   await text(page, today).waitFor();
-}
-
-/** A plan that could be filed as it is, but for the tick. */
-async function fillPlan(page: Page, serial: RegExp, circle: [string, string, string]) {
-  await chooseFlyRule(page, 0);
-  await chooseTaskType(page, '航空摄影');
-  await typeCircle(page, ...circle);
-  await chooseAircraft(page, serial);
 }
 
 describe('as the private pilot', () => {
@@ -143,18 +133,8 @@ describe('as the two-company account', () => {
     });
   }
 
-  async function openCompanyForm(page: Page) {
-    await shown(page.getByLabel('新建', { exact: true })).click();
-    await text(page, '申报计划').click();
-    await screenReady(page, 'AddPlan');
-  }
-
-  async function pilot(page: Page) {
-    await row(page, '机长/联系人').click();
-    await screenReady(page, 'AviatorsChoose');
-    await text(page, '王建国（139****5678）').click();
-    await text(page, '确定').click();
-  }
+  const openCompanyForm = (page: Page) => openForm(page, { company: true });
+  const pilot = (page: Page) => choosePilot(page, '王建国（139****5678）');
 
   test2(
     'without documents: the tip counts down 5 to 0, then "继续提交" files',
@@ -225,10 +205,7 @@ describe('as the two-company account', () => {
       await text(page, '确定').click();
       await text(page, '蓝天俱乐部').waitFor();
       await fillPlan(page, /B-10AC/, ['西郊作业区', '1161234', '395410']);
-      await row(page, '机长/联系人').click();
-      await screenReady(page, 'AviatorsChoose');
-      await text(page, '赵磊（186****6789）').click();
-      await text(page, '确定').click();
+      await choosePilot(page, '赵磊（186****6789）');
       await tickCommitment(page);
       await submit(page);
       await text(page, '组织机构信息未完善，请联系管理人员进行完善').waitFor();

@@ -19,6 +19,7 @@ import { test as base } from './browser';
 import { openAppAt, startOwnBackend } from './ownBackend';
 import {
   chooseAircraft,
+  choosePilot,
   chooseFlyRule,
   chooseTaskType,
   field,
@@ -47,13 +48,6 @@ const test = base.extend<{ page: Page }>({
     await provide(page);
   },
 });
-
-const toast = (page: Page) =>
-  page.evaluate(() => {
-    const h = (window as unknown as { __e2e: { getToastHistory: () => { message: string }[] } })
-      .__e2e;
-    return h.getToastHistory().at(-1)?.message;
-  });
 
 /** Waits until the text shows. */
 const shownText = (page: Page, t: string | RegExp) => text(page, t).waitFor();
@@ -160,7 +154,7 @@ describe('as the private pilot', () => {
     await typeInto(page, "如113°12'39", '1172045');
     await typeInto(page, "如39°23'12", '396000');
     await text(page, '确认').click();
-    await expect.poll(() => toast(page)).toBe('请输入合理的经纬度');
+    await shownText(page, '请输入合理的经纬度');
     await field(page, "如39°23'12").fill('');
     await typeInto(page, "如39°23'12", '390728');
     await text(page, '确认').click();
@@ -208,12 +202,7 @@ describe('as the private pilot', () => {
 });
 
 describe('as the two-company account', () => {
-  /** The form opened from the home map's add sheet, as a company user opens it. */
-  async function openCompanyForm(page: Page) {
-    await shown(page.getByLabel('新建', { exact: true })).click();
-    await text(page, '申报计划').click();
-    await screenReady(page, 'AddPlan');
-  }
+  const openCompanyForm = (page: Page) => openForm(page, { company: true });
 
   async function chooseInstitution(page: Page, rowTitle: string, name: string) {
     await row(page, rowTitle).click();
@@ -230,11 +219,7 @@ describe('as the two-company account', () => {
     await openCompanyForm(page);
     await text(page, '华东通航').waitFor();
 
-    await row(page, '机长/联系人').click();
-    await screenReady(page, 'AviatorsChoose');
-    await text(page, '王建国（139****5678）').click();
-    await text(page, '确定').click();
-    await screenGone(page, 'AviatorsChoose');
+    await choosePilot(page, '王建国（139****5678）');
     await text(page, '王建国(139****5678)').waitFor();
 
     await chooseInstitution(page, '受理单位', '民航华东地区管理局');

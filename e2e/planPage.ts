@@ -76,6 +76,26 @@ export async function chooseAircraft(page: Page, serial: RegExp): Promise<void> 
   await screenGone(page, 'Aircrafts');
 }
 
+/** The pilot/contact, as the chooser shows them (name and masked mobile), chosen and confirmed. */
+export async function choosePilot(page: Page, shownAs: string): Promise<void> {
+  await row(page, '机长/联系人').click();
+  await screenReady(page, 'AviatorsChoose');
+  await text(page, shownAs).click();
+  await text(page, '确定').click();
+  await screenGone(page, 'AviatorsChoose');
+}
+
+/**
+ * A plan that could be filed as it is, but for the tick (and a company's pilot): visual rules,
+ * aerial photography, a typed circle (name, longitude, latitude) and one aircraft.
+ */
+export async function fillPlan(page: Page, serial: RegExp, circle: [string, string, string]) {
+  await chooseFlyRule(page, 0);
+  await chooseTaskType(page, '航空摄影');
+  await typeCircle(page, ...circle);
+  await chooseAircraft(page, serial);
+}
+
 /** Ticks "我已阅读并同意《飞行承诺书》". */
 export const tickCommitment = (page: Page) => shown(page.getByRole('checkbox')).last().click();
 
