@@ -9,7 +9,11 @@ import { homeShown, logInAtHome, textShown } from './app';
 import { test as base } from './browser';
 import { openAppAt, startOwnBackend } from './ownBackend';
 import {
+  chooseAircraft,
+  chooseDocuments,
+  chooseFlyRule,
   choosePilot,
+  chooseTaskType,
   fillPlan,
   note,
   noteHolds,
@@ -20,6 +24,7 @@ import {
   text,
   tickCommitment,
   turnWheel,
+  typeCircle,
 } from './planPage';
 
 let backend: DevServer;
@@ -187,6 +192,41 @@ describe('as the two-company account', () => {
       await text(page, '关闭').click();
       await text(page, '检测到以下内容与选择的批件内容不符：').waitFor({ state: 'detached' });
       await text(page, /^湖区观光：/).waitFor();
+    },
+  );
+
+  test2(
+    'a document chosen in the documents row goes to the audit: refused for it, filed under the one that fits',
+    async ({ page }) => {
+      const powerLines =
+        '关于华东通用航空有限公司苏锡地区电力巡线飞行的批复(华东空管函〔2026〕52号)';
+      const lake = '关于华东通用航空有限公司千岛湖低空旅游飞行的批复(华东空管函〔2026〕37号)';
+      await companyAircraft(page, 'B-10AE');
+      await openCompanyForm(page);
+      // sightseeing over the lake: what the document of 千岛湖 allows, and not the power lines'
+      await chooseFlyRule(page, 0);
+      await chooseTaskType(page, '空中游览');
+      await typeCircle(page, '湖区观光', '1190300', '293636');
+      await chooseAircraft(page, /B-10AE/);
+      await pilot(page);
+      await chooseDocuments(page, powerLines);
+      await text(page, powerLines).waitFor();
+      await tickCommitment(page);
+
+      // with a document named, the audit runs at once: no question of covering documents
+      await submit(page);
+      await text(page, '检测到以下内容与选择的批件内容不符：').waitFor();
+      const report = page.frameLocator('[data-testid="auto-audit-report"] iframe');
+      await report.getByText('任务类型“空中游览”不在批件批准的任务类型内').waitFor();
+      await text(page, '关闭').click();
+      await text(page, '检测到以下内容与选择的批件内容不符：').waitFor({ state: 'detached' });
+
+      await chooseDocuments(page, powerLines, lake);
+      await text(page, lake).waitFor();
+      expect(await shown(page.getByText(powerLines, { exact: true })).count()).toBe(0);
+      await submit(page);
+      await text(page, '飞行计划已提交').waitFor();
+      expect(await shown(page.getByText('检测到该空域属于以下批件：')).count()).toBe(0);
     },
   );
 

@@ -19,6 +19,7 @@ import { test as base } from './browser';
 import { openAppAt, startOwnBackend } from './ownBackend';
 import {
   chooseAircraft,
+  chooseDocuments,
   choosePilot,
   chooseFlyRule,
   chooseTaskType,
@@ -237,12 +238,7 @@ describe('as the two-company account', () => {
 
     // a document chosen in the document chooser
     const powerLines = '关于华东通用航空有限公司苏锡地区电力巡线飞行的批复(华东空管函〔2026〕52号)';
-    await row(page, '批件').click();
-    await screenReady(page, 'ChooseDocument');
-    await titleShown(page, '选择批件');
-    await text(page, powerLines).click();
-    await text(page, '确定').click();
-    await screenGone(page, 'ChooseDocument');
+    await chooseDocuments(page, powerLines);
     await text(page, powerLines).waitFor();
 
     // an airspace of a document: its document joins the documents row

@@ -76,6 +76,15 @@ export async function chooseAircraft(page: Page, serial: RegExp): Promise<void> 
   await screenGone(page, 'Aircrafts');
 }
 
+/** Ticks (or unticks) documents by their titles in the chooser of the "批件" row, and confirms. */
+export async function chooseDocuments(page: Page, ...titles: string[]): Promise<void> {
+  await row(page, '批件').click();
+  await screenReady(page, 'ChooseDocument');
+  for (const title of titles) await text(page, title).click();
+  await text(page, '确定').click();
+  await screenGone(page, 'ChooseDocument');
+}
+
 /** The pilot/contact, as the chooser shows them (name and masked mobile), chosen and confirmed. */
 export async function choosePilot(page: Page, shownAs: string): Promise<void> {
   await row(page, '机长/联系人').click();
