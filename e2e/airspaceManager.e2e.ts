@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 
-import { addInManager, openManager, post, savedOnServer, typeInto } from './airspacePage';
+import {
+  addInManager,
+  openManager,
+  post,
+  savedOnServer,
+  tapMap,
+  typeInto,
+  waitForMap,
+} from './airspacePage';
 import { logIn, openApp, screenGone, screenReady, titleShown, valueShown } from './app';
 import { test as base } from './browser';
 
@@ -33,13 +41,6 @@ const savedNames = async (page: Page) => {
   return list.map((a) => a.airspace_name);
 };
 
-/** Taps the drawing map `dx`, `dy` pixels from a point in the upper part of what shows. */
-async function tapMap(page: Page, dx: number, dy: number) {
-  const map = page.locator('.leaflet-container').last();
-  const box = (await map.boundingBox())!;
-  await page.touchscreen.tap(box.x + box.width / 2 + dx, box.y + box.height / 3 + dy);
-}
-
 const panelTop = async (page: Page) => (await page.getByTestId('draw-panel').boundingBox())!.y;
 /** Waits until the panel's top edge stands above (or at) `y`. */
 const panelAbove = (page: Page, y: number) =>
@@ -59,13 +60,6 @@ const panelAt = (page: Page, y: number) =>
 const badge = (page: Page, n: number) =>
   page.locator('.leaflet-marker-pane').getByText(String(n), { exact: true });
 const coordsOf = (page: Page, k: number) => page.getByText(/^E \d/).nth(k).textContent();
-
-/** Waits until the map has drawn its base. */
-async function waitForMap(page: Page) {
-  await page.waitForFunction(
-    () => document.querySelectorAll('.leaflet-vtBase-pane path').length > 50,
-  );
-}
 
 /** Waits until the coordinates of point row `k` are (or, with `not`, are no longer) `text`. */
 const pointShows = (page: Page, k: number, text: string | null, not = false) =>

@@ -2,7 +2,7 @@
 // user does, dragging rows, reading the server.
 import type { Page } from 'playwright-core';
 
-import { screenReady } from './app';
+import { screenGone, screenReady } from './app';
 
 /** Posts to the stand-in backend within the page's session. */
 export function post(page: Page, path: string, b: Record<string, unknown> = {}) {
@@ -82,6 +82,33 @@ export async function addInManager(page: Page, kind: AirspaceKind, drawn = false
   if ((await tab.count()) > 0) await tab.click();
   await add.click();
   await chooseEntry(page, kind, drawn);
+}
+
+/** Waits until the map has drawn its base. */
+export async function waitForMap(page: Page) {
+  await page.waitForFunction(
+    () => document.querySelectorAll('.leaflet-vtBase-pane path').length > 50,
+  );
+}
+
+/** Taps the drawing map `dx`, `dy` pixels from a point in the upper part of what shows. */
+export async function tapMap(page: Page, dx: number, dy: number) {
+  const map = page.locator('.leaflet-container').last();
+  const box = (await map.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2 + dx, box.y + box.height / 3 + dy);
+}
+
+/** On the open circle drawing: a centre and a point of the edge tapped, named, its height typed. */
+export async function drawCircle(page: Page, name: string, height: string) {
+  await waitForMap(page);
+  await tapMap(page, 0, 0);
+  await tapMap(page, 60, 0);
+  await page.getByText('作业点(1个)', { exact: true }).filter({ visible: true }).waitFor();
+  await typeInto(page, '必填，2~4个字', name);
+  // the radius is the tapped edge's
+  await typeInto(page, '必填', height, 1);
+  await page.getByRole('button', { name: '确定', exact: true }).filter({ visible: true }).click();
+  await screenGone(page, 'DrawCircle');
 }
 
 /** Types character by character into the field, as a finger would. */
