@@ -6,8 +6,8 @@ import { afterAll, beforeAll, describe, expect } from 'vitest';
 
 import type { DevServer } from '../devserver/server';
 
-import { addInManager, openManager, post } from './airspacePage';
-import { logIn, screenGone, screenReady, textShown, valueShown } from './app';
+import { addInManager, openManager } from './airspacePage';
+import { logIn, post, screenGone, screenReady, textShown, valueShown } from './app';
 import { test as base } from './browser';
 import { openAppAt, startOwnBackend } from './ownBackend';
 

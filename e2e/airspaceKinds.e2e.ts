@@ -6,13 +6,12 @@ import {
   dragHandle,
   handleDistance,
   openManager,
-  post,
   savedOnServer,
   touchDragHandle,
   typeInto,
   valuesShown,
 } from './airspacePage';
-import { logIn, openApp, screenGone, screenReady, valueShown } from './app';
+import { logIn, openApp, post, screenGone, screenReady, valueShown } from './app';
 import { test as base } from './browser';
 import { openForm, row, text } from './planPage';
 

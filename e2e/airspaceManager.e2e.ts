@@ -4,13 +4,12 @@ import { describe, expect } from 'vitest';
 import {
   addInManager,
   openManager,
-  post,
   savedOnServer,
   tapMap,
   typeInto,
   waitForMap,
 } from './airspacePage';
-import { logIn, openApp, screenGone, screenReady, titleShown, valueShown } from './app';
+import { logIn, openApp, post, screenGone, screenReady, titleShown, valueShown } from './app';
 import { test as base } from './browser';
 
 // Every test starts logged in as the two-company account (its saved airspaces belong to this

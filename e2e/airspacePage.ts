@@ -2,22 +2,7 @@
 // user does, dragging rows, reading the server.
 import type { Page } from 'playwright-core';
 
-import { screenGone, screenReady } from './app';
-
-/** Posts to the stand-in backend within the page's session. */
-export function post(page: Page, path: string, b: Record<string, unknown> = {}) {
-  return page.evaluate(
-    async ({ path: p, b: body }) => {
-      const res = await fetch(p, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ b: body, c: {} }),
-      });
-      return (await res.json()) as { success: boolean; data: Record<string, unknown> | null };
-    },
-    { path, b },
-  );
-}
+import { post, screenGone, screenReady } from './app';
 
 /** The names of the saved airspaces the server lists for one identity (null: the person). */
 export async function savedNames(page: Page, companyId: string | null): Promise<string[]> {

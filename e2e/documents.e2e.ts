@@ -3,9 +3,9 @@ import { afterAll, beforeAll, describe, expect } from 'vitest';
 
 import type { DevServer } from '../devserver/server';
 
-import { titleShown } from './app';
+import { post, titleShown } from './app';
 import { test as base } from './browser';
-import { openLoggedIn, post, startOwnBackend } from './ownBackend';
+import { openLoggedIn, startOwnBackend } from './ownBackend';
 
 let backend: DevServer;
 beforeAll(async () => {

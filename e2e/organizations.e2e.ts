@@ -7,9 +7,9 @@ import { afterAll, beforeAll, describe, expect } from 'vitest';
 
 import type { DevServer } from '../devserver/server';
 
-import { logIn, screenGone, screenReady, textShown, titleShown, valueShown } from './app';
+import { logIn, post, screenGone, screenReady, textShown, titleShown, valueShown } from './app';
 import { test as base } from './browser';
-import { openAppAt, post, startOwnBackend } from './ownBackend';
+import { openAppAt, startOwnBackend } from './ownBackend';
 import { choosePilot, fillPlan, openForm, row, text, tickCommitment, turnWheel } from './planPage';
 
 let backend: DevServer;
