@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect } from 'vitest';
 
 import type { DevServer } from '../devserver/server';
 
-import { addInManager, openManager } from './airspacePage';
+import { addInManager, openManager, savedRow } from './airspacePage';
 import { logIn, post, screenGone, screenReady, textShown, valueShown } from './app';
 import { test as base } from './browser';
 import { openAppAt, startOwnBackend } from './ownBackend';
@@ -36,13 +36,6 @@ const test = base.extend<{ page: Page }>({
     await provide(page);
   },
 });
-
-/** The text of the manager's row of a saved airspace, by its name: the name, then its shape. */
-const savedRow = (page: Page, name: string) =>
-  page
-    .getByText(new RegExp(`^${name}:.`))
-    .filter({ visible: true })
-    .first();
 
 const field = (page: Page, placeholder: string) =>
   page.getByPlaceholder(placeholder, { exact: true });
@@ -149,19 +142,23 @@ describe('circle airspace entry', () => {
 
     // the zoom buttons change the map's level: three levels out, an eighth of the width
     // (give or take the stroke), and the coast of the Bohai comes into view
+    // the picker's map is the last in the page: the home map below draws today's circles too
     const circleWidth = () =>
-      page.evaluate(() =>
-        [...document.querySelectorAll('.leaflet-vtCircles-pane path')]
-          .map((c) => c.getBoundingClientRect().width)
-          .find((w) => w > 0)!,
+      page.evaluate(
+        () =>
+          [...document.querySelectorAll('.leaflet-container')]
+            .at(-1)!
+            .querySelector('.leaflet-vtCircles-pane path')!
+            .getBoundingClientRect().width,
       );
-    // the picker fits the map to the circle first: measure once the width holds still
+    // the picker fits the map to the circle first: measure once the width is about the map's
+    // and holds still
     let wide = 0;
     await expect
       .poll(async () => {
         const before = wide;
         wide = await circleWidth();
-        return before === wide;
+        return wide > 0 && wide < 1.5 * 375 && before === wide;
       })
       .toBe(true);
     for (let i = 0; i < 3; i++) await page.getByLabel('缩小').click();
@@ -169,9 +166,10 @@ describe('circle airspace entry', () => {
       (w) =>
         Math.round(
           w /
-            [...document.querySelectorAll('.leaflet-vtCircles-pane path')]
-              .map((c) => c.getBoundingClientRect().width)
-              .find((w) => w > 0)!,
+            [...document.querySelectorAll('.leaflet-container')]
+              .at(-1)!
+              .querySelector('.leaflet-vtCircles-pane path')!
+              .getBoundingClientRect().width,
         ) === 8,
       wide,
     );

@@ -7,6 +7,7 @@ import {
   handleDistance,
   openManager,
   savedOnServer,
+  savedRow,
   touchDragHandle,
   typeInto,
   valuesShown,
@@ -25,13 +26,6 @@ const test = base.extend<{ page: Page }>({
     await provide(page);
   },
 });
-
-/** The text of the manager's row of a saved airspace: its name, then its shape. */
-const savedRow = (page: Page, name: string) =>
-  page
-    .getByText(new RegExp(`^${name}:.`))
-    .filter({ visible: true })
-    .first();
 
 /** Opens the chooser of saved airspaces as the plan form's "普通空域" does. */
 async function openChooser(page: Page) {

@@ -34,6 +34,13 @@ export async function openManager(page: Page) {
   await screenReady(page, 'AirspaceManager');
 }
 
+/** The text of the manager's row of a saved airspace: its name, then its shape. */
+export const savedRow = (page: Page, name: string) =>
+  page
+    .getByText(new RegExp(`^${name}:.`))
+    .filter({ visible: true })
+    .first();
+
 export type AirspaceKind = '圆形空域' | '线形空域' | '多边形空域';
 
 const ENTRY_ROUTES: Record<AirspaceKind, [typed: string, drawn: string]> = {
