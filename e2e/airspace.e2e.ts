@@ -2,44 +2,37 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import type { Page } from 'playwright-core';
-import { describe, expect } from 'vitest';
+import { afterAll, beforeAll, describe, expect } from 'vitest';
 
-import {
-  callbackReceived,
-  callbackResults,
-  logIn,
-  openApp,
-  openWithoutOpener,
-  screenGone,
-  screenReady,
-  textShown,
-  titleShown,
-  valueShown,
-} from './app';
+import type { DevServer } from '../devserver/server';
+
+import { addInManager, openManager, savedRow } from './airspacePage';
+import { logIn, post, screenGone, screenReady, textShown, valueShown } from './app';
 import { test as base } from './browser';
+import { openAppAt, startOwnBackend } from './ownBackend';
 
-type CircleResult = {
-  circle: Record<string, unknown>;
-  index: number;
-  companyId: string | null;
-};
+// the circles typed here are saved: a backend of this file's own keeps them from the others
+let backend: DevServer;
+beforeAll(async () => {
+  backend = await startOwnBackend();
+});
+afterAll(async () => {
+  await backend?.close();
+});
 
-// Every test starts logged in as 李强 (acting for 华东通航), on a device near Tian'anmen, in the
-// circle entry opened the way its callers will: a navigation action with a callback.
+// Every test starts logged in as 李强 (acting for 华东通航), none of his airspaces saved, on a
+// device near Tian'anmen, in the circle entry the airspace manager's "添加空域" opens.
 const test = base.extend<{ page: Page }>({
   page: async ({ page, context }, provide) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 39.9087, longitude: 116.3975 });
-    await openApp(page);
+    await openAppAt(page, backend);
     await logIn(page, '13900000002', 'pilot2026');
-    await openWithoutOpener(
-      page,
-      'CircleAirspace',
-      { isEdit: false, index: -1, showCompany: true },
-      { collectCallback: true },
-    );
+    await post(page, '/api/test/reset_airspaces');
+    await openManager(page);
+    await addInManager(page, '圆形空域');
     // the session's companies have come: the acting identity is shown
-    await page.getByText('华东通航', { exact: true }).waitFor();
+    await page.getByText('华东通航', { exact: true }).filter({ visible: true }).waitFor();
     await provide(page);
   },
 });
@@ -87,8 +80,8 @@ async function tapMap(page: Page, dx: number, dy: number): Promise<void> {
 const confirmPicker = (page: Page) => page.getByRole('button', { name: '确定' }).last().click();
 
 describe('circle airspace entry', () => {
-  test('typed by coordinates with its checks, the caller receives the record', async ({ page }) => {
-    await expect(page.getByText('华东通航').count()).resolves.toBe(1);
+  test('typed by coordinates with its checks, saved for the acting company', async ({ page }) => {
+    await expect(page.getByText('华东通航').filter({ visible: true }).count()).resolves.toBe(1);
     const confirm = page.getByText('确认', { exact: true });
 
     await typeInto(page, '12个字符以内', '北京东郊通航作业区一号空域');
@@ -104,34 +97,27 @@ describe('circle airspace entry', () => {
     await expect(field(page, '请输入最大飞行高度').inputValue()).resolves.toBe('300');
     await expect(page.getByText('米/真高', { exact: true }).count()).resolves.toBe(1);
 
-    // thirteen characters: the first check fails and nothing is handed back
+    // thirteen characters: the first check fails and the screen stays
     await confirm.click();
     await page.getByText('空域名称需在12个字符以内', { exact: true }).waitFor();
-    expect(await callbackResults(page)).toEqual([]);
     await field(page, '12个字符以内').fill('东郊作业区');
 
     await chooseStandard(page, '米(含以下)/真高');
     await field(page, '可选填（150字以内）').fill('白天目视');
     await confirm.click();
-    await callbackReceived(page, 1);
-    expect(await callbackResults<CircleResult>(page)).toEqual([
-      {
-        index: -1,
-        companyId: '501',
-        circle: {
-          airspaceType: 1,
-          name: '东郊作业区',
-          addr: '通州区宋庄镇',
-          lat: 39 + 54 / 60 + 10 / 3600,
-          lng: 116 + 42 / 60 + 34 / 3600,
-          radius: 5000,
-          height: '300',
-          heightStandard: '米(含以下)/真高',
-          note: '白天目视',
-        },
-      },
+    await screenGone(page, 'CircleAirspace');
+    await expect
+      .poll(() => savedRow(page, '东郊作业区').textContent())
+      .toBe('东郊作业区:通州区宋庄镇(E116°42′34″,N39°54′10″)，半径5000米，高度300米(含以下)/真高');
+    await page
+      .getByText('华东通用航空有限公司', { exact: true })
+      .filter({ visible: true })
+      .waitFor();
+    // the note, which the row leaves out, went with it
+    const saved = await post(page, '/api/req/get_airspace', { all: true });
+    expect(saved.data?.tmp).toMatchObject([
+      { airspace_name: '东郊作业区', note: '白天目视', company_id: '501' },
     ]);
-    await titleShown(page, '我的');
   });
 
   test('an airport code fills the centre, and the map point picker moves it by a tap and by a search', async ({
@@ -156,19 +142,23 @@ describe('circle airspace entry', () => {
 
     // the zoom buttons change the map's level: three levels out, an eighth of the width
     // (give or take the stroke), and the coast of the Bohai comes into view
+    // the picker's map is the last in the page: the home map below draws today's circles too
     const circleWidth = () =>
-      page.evaluate(() =>
-        [...document.querySelectorAll('.leaflet-vtCircles-pane path')]
-          .map((c) => c.getBoundingClientRect().width)
-          .find((w) => w > 0)!,
+      page.evaluate(
+        () =>
+          [...document.querySelectorAll('.leaflet-container')]
+            .at(-1)!
+            .querySelector('.leaflet-vtCircles-pane path')!
+            .getBoundingClientRect().width,
       );
-    // the picker fits the map to the circle first: measure once the width holds still
+    // the picker fits the map to the circle first: measure once the width is about the map's
+    // and holds still
     let wide = 0;
     await expect
       .poll(async () => {
         const before = wide;
         wide = await circleWidth();
-        return before === wide;
+        return wide > 0 && wide < 1.5 * 375 && before === wide;
       })
       .toBe(true);
     for (let i = 0; i < 3; i++) await page.getByLabel('缩小').click();
@@ -176,9 +166,10 @@ describe('circle airspace entry', () => {
       (w) =>
         Math.round(
           w /
-            [...document.querySelectorAll('.leaflet-vtCircles-pane path')]
-              .map((c) => c.getBoundingClientRect().width)
-              .find((w) => w > 0)!,
+            [...document.querySelectorAll('.leaflet-container')]
+              .at(-1)!
+              .querySelector('.leaflet-vtCircles-pane path')!
+              .getBoundingClientRect().width,
         ) === 8,
       wide,
     );
@@ -222,16 +213,12 @@ describe('circle airspace entry', () => {
     await expect(latField(page).inputValue()).resolves.toMatch(/^40°/);
 
     await page.getByText('确认', { exact: true }).click();
-    await callbackReceived(page, 1);
-    const [result] = await callbackResults<CircleResult>(page);
-    expect(result.circle).toMatchObject({
-      name: '首都机场',
-      addr: '顺义区',
-      radius: 20000,
-      height: '150',
-      heightStandard: '米/真高',
-    });
-    expect(result.circle.lat).toBeCloseTo(40.13, 1);
+    await screenGone(page, 'CircleAirspace');
+    await expect
+      .poll(() => savedRow(page, '首都机场').textContent())
+      .toMatch(
+        /^首都机场:顺义区\(E116°\d\d′[\d.]+″,N40°(0[5-9]|10)′[\d.]+″\)，半径20000米，高度150米\/真高$/,
+      );
   });
 
   test('a search that matches nothing says so and the overlay goes', async ({ page }) => {

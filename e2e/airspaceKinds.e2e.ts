@@ -2,21 +2,19 @@ import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 
 import {
+  addInManager,
   dragHandle,
   handleDistance,
-  openChooser,
-  openEntry,
-  post,
-  results,
-  resultsReceived,
+  openManager,
   savedOnServer,
+  savedRow,
   touchDragHandle,
   typeInto,
   valuesShown,
-  type AirspaceWindow,
 } from './airspacePage';
-import { logIn, openApp, screenReady, valueShown } from './app';
+import { logIn, openApp, post, screenGone, screenReady, valueShown } from './app';
 import { test as base } from './browser';
+import { openForm, row, text } from './planPage';
 
 // Every test starts logged in as the private pilot, whose saved airspaces no other test file
 // touches, with none saved.
@@ -29,23 +27,26 @@ const test = base.extend<{ page: Page }>({
   },
 });
 
+/** Opens the chooser of saved airspaces as the plan form's "普通空域" does. */
+async function openChooser(page: Page) {
+  await page.getByTestId('tab-switchScreen').click();
+  await openForm(page);
+  await row(page, '空域信息').click();
+  await text(page, '普通空域').click();
+  await screenReady(page, 'ChooseAirspace');
+}
+
 const field = (page: Page, placeholder: string, nth = 0) =>
   page.getByPlaceholder(placeholder, { exact: true }).nth(nth);
 const addButton = (page: Page, title: string) =>
   page.getByRole('button', { name: title, exact: true });
 
-type LineResult = { line: { passPoints: Record<string, unknown>[] } & Record<string, unknown> };
-
 describe('line airspace', () => {
-  test('places, navigation points and an air route, reordered by dragging, are handed back and saved', async ({
+  test('places, navigation points and an air route, reordered by dragging, are saved in that order', async ({
     page,
   }) => {
-    // nothing saved yet: the chooser says so
-    await openChooser(page);
-    await page.getByText('暂无空域数据', { exact: true }).waitFor();
-    await page.getByLabel('返回').last().click();
-
-    await openEntry(page, 'LineAirspace', { save: true });
+    await openManager(page);
+    await addInManager(page, '线形空域');
     await typeInto(page, '12个字符以内', '宋庄至密云');
     await typeInto(page, '请输入地名或者代号', '通州区宋庄镇', 0);
     await typeInto(page, "如113°12'39", '1164234', 0);
@@ -102,24 +103,15 @@ describe('line airspace', () => {
           .join(',') === '请输入航路航线代号,请输入导航点代号,请输入导航点代号',
     );
     await page.getByText('确认', { exact: true }).click();
-    await resultsReceived(page, 1);
-    const [result] = await results<LineResult>(page);
-    expect(result.line.passPoints.map((p) => p.airlineCode ?? p.pointCode ?? p.addr)).toEqual([
-      'A461',
-      '顺义区',
-      'PEK',
-      'VYK',
-    ]);
-    expect(result.line.dep).toMatchObject({ addr: '通州区宋庄镇', height: '300' });
+    await screenGone(page, 'LineAirspace');
 
-    // saved, and offered again in the dragged order
+    // saved, and listed in the dragged order
     await savedOnServer(page, '宋庄至密云', null);
-    await openChooser(page);
-    await page
-      .getByText(
-        /^宋庄至密云:起：通州区宋庄镇.*经：航路A461、顺义区.*、首都\(PEK\)、大王庄\(VYK\)，降：密云区/,
-      )
-      .waitFor();
+    await expect
+      .poll(() => savedRow(page, '宋庄至密云').textContent())
+      .toMatch(
+        /^宋庄至密云:起：通州区宋庄镇\(E116°42′34″,N39°54′10″\)，经：航路A461、顺义区\(.*\)、首都\(PEK\)、大王庄\(VYK\)，降：密云区\(.*\)，高度300米\/标高$/,
+      );
   });
 });
 
@@ -132,10 +124,11 @@ const VERTICES: [string, string, string][] = [
 ];
 
 describe('polygon airspace', () => {
-  test('five vertices reordered by dragging, checked by their shown position, handed back and saved', async ({
+  test('five vertices reordered by dragging, checked by their shown position, saved in that order', async ({
     page,
   }) => {
-    await openEntry(page, 'PolygonAirspace', { save: true });
+    await openManager(page);
+    await addInManager(page, '多边形空域');
     await page.getByText('米/真高', { exact: true }).waitFor();
     // three vertices to start with, none deletable; two more that are
     await expect(page.getByLabel('删除').count()).resolves.toBe(0);
@@ -167,7 +160,6 @@ describe('polygon airspace', () => {
     await field(page, '请输入地名或者代号', 1).fill('通'.repeat(31));
     await page.getByText('确认', { exact: true }).click();
     await page.getByText('第2个坐标点地名过长！', { exact: true }).waitFor();
-    expect(await results(page)).toEqual([]);
     await field(page, '请输入地名或者代号', 1).fill('通州区');
 
     // and with the mouse, the vertex shown last goes to the top
@@ -181,25 +173,28 @@ describe('polygon airspace', () => {
     ]);
 
     await page.getByText('确认', { exact: true }).click();
-    await resultsReceived(page, 1);
-    const [result] = await results<{ polygon: { polygonPoints: { addr: string }[] } }>(page);
-    expect(result.polygon.polygonPoints.map((p) => p.addr)).toEqual([
-      '大兴区',
-      '朝阳区',
-      '通州区',
-      '海淀区',
-      '丰台区',
-    ]);
+    await screenGone(page, 'PolygonAirspace');
     await savedOnServer(page, '京城作业区', null);
+    await expect
+      .poll(() => savedRow(page, '京城作业区').textContent())
+      .toMatch(
+        /^京城作业区:大兴区\(.*\)、朝阳区\(.*\)、通州区\(.*\)、海淀区\(.*\)、丰台区\(.*\)，高度500/,
+      );
   });
 });
 
 const place = (addr: string, lat: number, lng: number) => ({ addr, lat, lng });
 
 describe('airspace chooser', () => {
-  test('offers the saved airspaces, ticks a section by its header and hands them back', async ({
+  test('offers the saved airspaces, ticks a section by its header, and the plan form shows them', async ({
     page,
   }) => {
+    // nothing saved yet: the chooser says so
+    await openChooser(page);
+    await page.getByText('暂无空域数据', { exact: true }).waitFor();
+    await page.getByLabel('返回').last().click();
+    await screenGone(page, 'ChooseAirspace');
+
     await post(page, '/api/req/add_airspace', {
       company_id: null,
       airspace_info: {
@@ -229,43 +224,35 @@ describe('airspace chooser', () => {
         height_standard: 1,
       },
     });
-    await openChooser(page);
+    await row(page, '空域信息').click();
+    await text(page, '普通空域').click();
+    await screenReady(page, 'ChooseAirspace');
     await page.getByText('已选择0个空域', { exact: true }).waitFor();
-    await page.getByRole('checkbox', { name: '空域', exact: true }).waitFor();
-    const confirm = page.getByRole('button', { name: '确定' });
+    await page
+      .getByRole('checkbox', { name: '空域', exact: true })
+      .filter({ visible: true })
+      .waitFor();
+    const confirm = page.getByRole('button', { name: '确定' }).filter({ visible: true });
     await expect(confirm.getAttribute('aria-disabled')).resolves.toBe('true');
 
-    const boxes = page.getByRole('checkbox');
+    const boxes = page.getByRole('checkbox').filter({ visible: true });
     await expect(boxes.count()).resolves.toBe(3);
     await boxes.first().click();
     await page.getByText('已选择2个空域', { exact: true }).waitFor();
     await expect(boxes.nth(1).getAttribute('aria-checked')).resolves.toBe('true');
     await confirm.click();
-    await resultsReceived(page, 1);
-    const [chosen] = await results<{ name: string; airspaceId: string }[]>(page);
-    expect(chosen.map((r) => r.name)).toEqual(['宋庄至密云', '京城作业区']);
-    expect(chosen.every((r) => /^\d+$/.test(r.airspaceId))).toBe(true);
+    await screenGone(page, 'ChooseAirspace');
+    await text(page, '（共2个）').waitFor();
+    await text(page, /^宋庄至密云：/).waitFor();
+    await text(page, /^京城作业区：/).waitFor();
 
-    // the map shows what was chosen
-    await page.evaluate(() => {
-      const w = window as unknown as AirspaceWindow;
-      const [records] = w.__results as unknown[][];
-      w.__e2e.dispatch({
-        type: 'Navigation/NAVIGATE',
-        routeName: 'MapCenter',
-        params: { airspaceType: 1, shapes: w.__e2e.airspaceShapes(records), callback: () => {} },
-      });
-    });
-    // both are on the map, drawn or not in the part of it in view
-    // the home map below draws today's plans too: the map in view is this screen's
+    // the form's map shows what was chosen
     for (const pane of ['vtPolygons', 'vtLines']) {
-      await page.waitForFunction(
-        (p) =>
-          [...document.querySelectorAll(`.leaflet-${p}-pane path`)].some(
-            (path) => (path.closest('.leaflet-container') as HTMLElement | null)?.offsetParent,
-          ),
-        pane,
-      );
+      await page
+        .getByTestId('plan-airspace-preview')
+        .locator(`.leaflet-${pane}-pane path`)
+        .first()
+        .waitFor({ state: 'attached' });
     }
   });
 });

@@ -1,8 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 
-import { openEntry, post, savedOnServer, typeInto } from './airspacePage';
-import { logIn, openApp, screenGone, screenReady, titleShown, valueShown } from './app';
+import {
+  addInManager,
+  openManager,
+  savedOnServer,
+  tapMap,
+  typeInto,
+  waitForMap,
+} from './airspacePage';
+import { logIn, openApp, post, screenGone, screenReady, titleShown, valueShown } from './app';
 import { test as base } from './browser';
 
 // Every test starts logged in as the two-company account (its saved airspaces belong to this
@@ -33,20 +40,6 @@ const savedNames = async (page: Page) => {
   return list.map((a) => a.airspace_name);
 };
 
-/** Opens the manager as a user does: "空域" on the tab "我的". */
-async function openManager(page: Page) {
-  await page.getByTestId('tab-AccountManager').click();
-  await page.getByText('空域', { exact: true }).filter({ visible: true }).click();
-  await screenReady(page, 'AirspaceManager');
-}
-
-/** Taps the drawing map `dx`, `dy` pixels from a point in the upper part of what shows. */
-async function tapMap(page: Page, dx: number, dy: number) {
-  const map = page.locator('.leaflet-container').last();
-  const box = (await map.boundingBox())!;
-  await page.touchscreen.tap(box.x + box.width / 2 + dx, box.y + box.height / 3 + dy);
-}
-
 const panelTop = async (page: Page) => (await page.getByTestId('draw-panel').boundingBox())!.y;
 /** Waits until the panel's top edge stands above (or at) `y`. */
 const panelAbove = (page: Page, y: number) =>
@@ -67,13 +60,6 @@ const badge = (page: Page, n: number) =>
   page.locator('.leaflet-marker-pane').getByText(String(n), { exact: true });
 const coordsOf = (page: Page, k: number) => page.getByText(/^E \d/).nth(k).textContent();
 
-/** Waits until the map has drawn its base. */
-async function waitForMap(page: Page) {
-  await page.waitForFunction(
-    () => document.querySelectorAll('.leaflet-vtBase-pane path').length > 50,
-  );
-}
-
 /** Waits until the coordinates of point row `k` are (or, with `not`, are no longer) `text`. */
 const pointShows = (page: Page, k: number, text: string | null, not = false) =>
   page.waitForFunction(
@@ -88,7 +74,8 @@ const pointShows = (page: Page, k: number, text: string | null, not = false) =>
 
 describe('drawing airspaces', () => {
   test('a circle by two taps', async ({ page }) => {
-    await openEntry(page, 'DrawCircle');
+    await openManager(page);
+    await addInManager(page, '圆形空域', true);
     await waitForMap(page);
     await page.getByText('作业点(0个)', { exact: true }).waitFor();
     await tapMap(page, 0, 0);

@@ -1,30 +1,8 @@
-// What the airspace browser tests share: opening entry screens the way their callers will,
-// saving what they hand back as the airspace manager does, dragging rows, reading the server.
+// What the airspace browser tests share: opening the entry screens from the airspace manager as a
+// user does, dragging rows, reading the server.
 import type { Page } from 'playwright-core';
 
-import { screenReady, type WithoutOpener } from './app';
-
-type Hooks = {
-  dispatch: (a: unknown) => void;
-  toServerAirspace: (record: unknown) => Record<string, unknown>;
-  airspaceShapes: (list: unknown[]) => unknown;
-};
-export type AirspaceWindow = { __e2e: Hooks; __results: unknown[] };
-
-/** Posts to the stand-in backend within the page's session. */
-export function post(page: Page, path: string, b: Record<string, unknown> = {}) {
-  return page.evaluate(
-    async ({ path: p, b: body }) => {
-      const res = await fetch(p, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ b: body, c: {} }),
-      });
-      return (await res.json()) as { success: boolean; data: Record<string, unknown> | null };
-    },
-    { path, b },
-  );
-}
+import { post, screenGone, screenReady } from './app';
 
 /** The names of the saved airspaces the server lists for one identity (null: the person). */
 export async function savedNames(page: Page, companyId: string | null): Promise<string[]> {
@@ -49,71 +27,81 @@ export async function savedOnServer(page: Page, name: string, companyId: string 
   );
 }
 
+/** Opens the airspace manager as a user does: "空域" on the tab "我的". */
+export async function openManager(page: Page) {
+  await page.getByTestId('tab-AccountManager').click();
+  await page.getByText('空域', { exact: true }).filter({ visible: true }).click();
+  await screenReady(page, 'AirspaceManager');
+}
+
+/** The text of the manager's row of a saved airspace: its name, then its shape. */
+export const savedRow = (page: Page, name: string) =>
+  page
+    .getByText(new RegExp(`^${name}:.`))
+    .filter({ visible: true })
+    .first();
+
+export type AirspaceKind = '圆形空域' | '线形空域' | '多边形空域';
+
+const ENTRY_ROUTES: Record<AirspaceKind, [typed: string, drawn: string]> = {
+  圆形空域: ['CircleAirspace', 'DrawCircle'],
+  线形空域: ['LineAirspace', 'DrawLine'],
+  多边形空域: ['PolygonAirspace', 'DrawPolygon'],
+};
+
 /**
- * Opens an entry screen as its callers will: a navigation action with a callback, which records
- * the result and, with `save`, saves the airspace on the server as the airspace manager does.
+ * On the open airspace sheet (the manager's "添加空域" or the forms' airspace row), picks a kind
+ * to type in (`drawn` false) or to draw, and waits for its entry screen.
  */
-export async function openEntry(
-  page: Page,
-  routeName: WithoutOpener,
-  options: { save?: boolean; params?: Record<string, unknown> } = {},
-) {
-  await page.evaluate(
-    ({ routeName: r, save, params }) => {
-      const w = window as unknown as AirspaceWindow;
-      w.__results = [];
-      w.__e2e.dispatch({
-        type: 'Navigation/NAVIGATE',
-        routeName: r,
-        params: {
-          isEdit: false,
-          index: -1,
-          ...params,
-          callback: (result: Record<string, unknown>) => {
-            w.__results.push(result);
-            if (!save) return;
-            const record = result.circle ?? result.line ?? result.polygon;
-            w.__e2e.dispatch({
-              type: 'post/add/airspace',
-              payload: {
-                airspace_info: w.__e2e.toServerAirspace(record),
-                company_id: result.companyId,
-              },
-              meta: {},
-            });
-          },
-        },
-      });
-    },
-    { routeName, save: options.save ?? false, params: options.params ?? {} },
-  );
-  await screenReady(page, routeName);
+export async function chooseEntry(page: Page, kind: AirspaceKind, drawn = false) {
+  await page
+    .getByText(kind, { exact: true })
+    .filter({ visible: true })
+    .nth(drawn ? 1 : 0)
+    .click();
+  await screenReady(page, ENTRY_ROUTES[kind][drawn ? 1 : 0]);
 }
 
-/** Opens the chooser of saved airspaces as the plan form will, recording what it hands back. */
-export async function openChooser(page: Page) {
-  const routeName: WithoutOpener = 'ChooseAirspace';
-  await page.evaluate((r) => {
-    const w = window as unknown as AirspaceWindow;
-    w.__results = [];
-    w.__e2e.dispatch({
-      type: 'Navigation/NAVIGATE',
-      routeName: r,
-      params: { type: 4, checkedAirspaces: [], callBack: (x: unknown) => w.__results.push(x) },
-    });
-  }, routeName);
-  await screenReady(page, routeName);
+/**
+ * Opens an entry screen from the airspace manager's "添加空域" (on the tab "空域" where the
+ * manager has tabs); what it returns is saved there.
+ */
+export async function addInManager(page: Page, kind: AirspaceKind, drawn = false) {
+  const add = page.getByText('添加空域', { exact: true }).filter({ visible: true });
+  const tab = page.getByRole('tab', { name: '空域', exact: true }).filter({ visible: true });
+  // the tabs come with the lists, for a member of a company only
+  await add.or(tab).first().waitFor();
+  if ((await tab.count()) > 0) await tab.click();
+  await add.click();
+  await chooseEntry(page, kind, drawn);
 }
 
-export const results = <T>(page: Page) =>
-  page.evaluate(() => (window as unknown as AirspaceWindow).__results) as Promise<T[]>;
-
-/** Waits until the opened screen has handed back `count` results. */
-export const resultsReceived = (page: Page, count: number) =>
-  page.waitForFunction(
-    (n) => ((window as unknown as AirspaceWindow).__results ?? []).length >= n,
-    count,
+/** Waits until the map has drawn its base. */
+export async function waitForMap(page: Page) {
+  await page.waitForFunction(
+    () => document.querySelectorAll('.leaflet-vtBase-pane path').length > 50,
   );
+}
+
+/** Taps the drawing map `dx`, `dy` pixels from a point in the upper part of what shows. */
+export async function tapMap(page: Page, dx: number, dy: number) {
+  const map = page.locator('.leaflet-container').last();
+  const box = (await map.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2 + dx, box.y + box.height / 3 + dy);
+}
+
+/** On the open circle drawing: a centre and a point of the edge tapped, named, its height typed. */
+export async function drawCircle(page: Page, name: string, height: string) {
+  await waitForMap(page);
+  await tapMap(page, 0, 0);
+  await tapMap(page, 60, 0);
+  await page.getByText('作业点(1个)', { exact: true }).filter({ visible: true }).waitFor();
+  await typeInto(page, '必填，2~4个字', name);
+  // the radius is the tapped edge's
+  await typeInto(page, '必填', height, 1);
+  await page.getByRole('button', { name: '确定', exact: true }).filter({ visible: true }).click();
+  await screenGone(page, 'DrawCircle');
+}
 
 /** Types character by character into the field, as a finger would. */
 export async function typeInto(page: Page, placeholder: string, text: string, nth = 0) {

@@ -38,72 +38,43 @@ export async function titleShown(page: Page, title: string): Promise<void> {
   );
 }
 
-// Screens that nothing in the app opens yet: the airspace entry, drawing and choosing screens,
-// the aircraft and contact choosers, the agent company chooser and the institutions search (their
-// openers are the plan and document forms), the organisation form as the plan form's completion
-// gate opens it, the weather of a plan's points (opened by the plan detail) and the local
-// weather. A test opens them with the navigation action their callers will send; each goes from
-// this list when its opener lands.
-export type WithoutOpener =
-  | 'CircleAirspace'
-  | 'LineAirspace'
-  | 'PolygonAirspace'
-  | 'DrawCircle'
-  | 'DrawLine'
-  | 'DrawPolygon'
-  | 'ChooseAirspace'
-  | 'Aircrafts'
-  | 'AviatorsChoose'
-  | 'ChooseAgentCompany'
-  | 'InstitutionsSearch'
-  | 'CreateOrganization'
-  | 'Weather'
-  | 'LocalWeather';
+// Screens that nothing in the app opens yet: the weather where the device is. A test opens them
+// with the navigation action their opener will send; each goes from this list when its opener
+// lands.
+export type WithoutOpener = 'LocalWeather';
 
-type CallbackWindow = { __callbackResults?: unknown[] };
-
-/**
- * Opens a screen whose opener is not built yet. With `collectCallback`, the screen's `callback`
- * parameter hands what it returns to `callbackResults`; with `refreshAction`, its `onRefresh`
- * parameter dispatches that action, as the opener's reload would.
- */
+/** Opens a screen whose opener is not built yet. */
 export async function openWithoutOpener(
   page: Page,
   routeName: WithoutOpener,
   params: Record<string, unknown> = {},
-  {
-    collectCallback = false,
-    refreshAction,
-  }: { collectCallback?: boolean; refreshAction?: unknown } = {},
 ): Promise<void> {
   await page.evaluate(
-    ({ routeName, params, collectCallback, refreshAction }) => {
-      const w = window as unknown as CallbackWindow & {
-        __e2e: { dispatch: (action: unknown) => void };
-      };
-      const all = { ...params };
-      if (collectCallback) {
-        w.__callbackResults = [];
-        all.callback = (result: unknown) => w.__callbackResults?.push(result);
-      }
-      if (refreshAction) all.onRefresh = () => w.__e2e.dispatch(refreshAction);
-      w.__e2e.dispatch({ type: 'Navigation/NAVIGATE', routeName, params: all });
-    },
-    { routeName, params, collectCallback, refreshAction },
+    ({ routeName, params }) =>
+      (window as unknown as { __e2e: { dispatch: (action: unknown) => void } }).__e2e.dispatch({
+        type: 'Navigation/NAVIGATE',
+        routeName,
+        params,
+      }),
+    { routeName, params },
   );
   await screenReady(page, routeName);
 }
 
-/** What the opened screen's callback received so far, oldest first. */
-export const callbackResults = <T>(page: Page): Promise<T[]> =>
-  page.evaluate(() => ((window as unknown as CallbackWindow).__callbackResults ?? []) as T[]);
-
-/** Waits until the screen's callback has received `count` results in all. */
-export const callbackReceived = (page: Page, count: number) =>
-  page.waitForFunction(
-    (n) => ((window as unknown as CallbackWindow).__callbackResults ?? []).length >= n,
-    count,
+/** Posts to the stand-in backend within the page's session, as the app does. */
+export function post(page: Page, path: string, b: Record<string, unknown> = {}) {
+  return page.evaluate(
+    async ({ path: p, b: body }) => {
+      const res = await fetch(p, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ b: body, c: {} }),
+      });
+      return (await res.json()) as { success: boolean; data: Record<string, unknown> | null };
+    },
+    { path, b },
   );
+}
 
 /** The login screen's part for the password way. */
 export const passwordWay = (page: Page) => page.getByTestId('login-password-way');

@@ -1,7 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 
-import { logIn, openApp, openWithoutOpener, screenReady, titleShown } from './app';
+import {
+  logIn,
+  openApp,
+  openWithoutOpener,
+  post as postInPage,
+  screenReady,
+  titleShown,
+} from './app';
 import { baseURL, test } from './browser';
 
 const post = async (path: string, b: Record<string, unknown>, cookie = '') => {
@@ -203,22 +210,22 @@ describe('the service store', () => {
 });
 
 describe('weather', () => {
-  const points = [
-    { name: '千岛湖', lat: 29.6056, lng: 119.0421, heights: ['0-1', '300-1', '600-0'], WW: '晴' },
-    { name: '南海远端', lat: 2.1, lng: 112.3, heights: ['0-1'], WW: '多云' },
-  ];
-
   test('a plan point: published time, ground and height tables with pictures; a failure shows no tables of another point', async ({
     page,
   }) => {
     await openApp(page);
     await logIn(page, '13900000002', 'pilot2026');
-    // the plan detail opens it with its points
-    await openWithoutOpener(page, 'Weather', { weatherList: points, selectedIndex: 0 });
+    // the plan detail of the line from 朱家尖 to 洞头, 300 m above ground: a weather marker at each end
+    await openApp(page, `?link=${encodeURIComponent('aerivo://plan/detail/26000106')}`);
+    await titleShown(page, '计划详情');
+    const markers = page.locator('.vt-map-weather').filter({ visible: true });
+    await markers.nth(1).waitFor();
+    await markers.first().click();
+    await screenReady(page, 'Weather');
     await titleShown(page, '气象预报');
     await shown(page, /^\d{2}月\d{2}日 \d{2}时发布$/).waitFor();
-    await shown(page, '千岛湖（E119°02′31.56″ N29°36′20.16″）').waitFor();
-    for (const heading of ['地面24小时预报', '真高300米24小时预报', '标高600米24小时预报']) {
+    const place = await shown(page, /^(朱家尖|洞头)（E\d+°.+ N\d+°.+）$/).textContent();
+    for (const heading of ['地面24小时预报', '真高300米24小时预报']) {
       await shown(page, heading).waitFor();
     }
     const icons = page.getByTestId('forecast-icon').filter({ visible: true });
@@ -233,9 +240,14 @@ describe('weather', () => {
       });
     expect(drawn).toBe(true);
 
-    // the other point has no data
+    // the other end's forecast does not come
+    await postInPage(page, '/api/test/fail_next', {
+      path: '/api/req/get_point_met_info',
+      err_code: 1,
+    });
     await navRight(page).click();
-    await shown(page.getByTestId('weather-points'), '南海远端').click();
+    const other = place?.startsWith('朱家尖') ? '洞头' : '朱家尖';
+    await shown(page.getByTestId('weather-points'), other).click();
     await alertSays(page, '数据源目前不稳定，请稍后重试');
     await expect(
       page.getByTestId('forecast-table').filter({ visible: true }).count(),

@@ -6,9 +6,11 @@ import { afterAll, beforeAll, describe, expect } from 'vitest';
 import type { DevServer } from '../devserver/server';
 import { findChromium } from '../scripts/find-chromium.mjs';
 
-import { titleShown } from './app';
+import { drawCircle, typeInto } from './airspacePage';
+import { screenGone, screenReady, titleShown } from './app';
 import { test as base } from './browser';
-import { answerChooser, openLoggedIn, startOwnBackend, topRouteName } from './ownBackend';
+import { openLoggedIn, startOwnBackend } from './ownBackend';
+import { turnWheel } from './planPage';
 
 let backend: DevServer;
 beforeAll(async () => {
@@ -52,7 +54,6 @@ const button = (name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const field = (placeholder: string) =>
   page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
-const route = () => topRouteName(page);
 const titleValue = () =>
   page.getByLabel('标题', { exact: true }).filter({ visible: true }).inputValue();
 
@@ -63,8 +64,17 @@ function png(r: number, g: number, b: number): Buffer {
   return PNG.sync.write(image);
 }
 
-const answer = (routeName: string, result: unknown, name?: string) =>
-  answerChooser(page, routeName, result, name);
+/** A row of the form by its title. */
+const row = (title: string) => page.getByLabel(title, { exact: true }).filter({ visible: true });
+
+/** Opens the chooser of `rowTitle`, ticks `choice` and confirms. */
+async function choose(rowTitle: string, routeName: string, choice: string) {
+  await row(rowTitle).click();
+  await screenReady(page, routeName);
+  await visible(choice).click();
+  await visible('确定').click();
+  await screenGone(page, routeName);
+}
 
 /** "批件" on the tab "我的". */
 async function openList() {
@@ -88,7 +98,7 @@ async function addFromAlbum(files: { name: string; mimeType: string; buffer: Buf
   await expect.poll(() => checks.count()).toBe(files.length);
   for (let i = 0; i < files.length; i++) await checks.nth(i).click();
   await visible('确定').click();
-  await expect.poll(route).toBe('AddDocument');
+  await screenGone(page, 'PhotoList');
 }
 
 describe('drafts', () => {
@@ -107,7 +117,7 @@ describe('drafts', () => {
       .fill('关于太湖东岸航空摄影的申请');
     await button('保存到草稿箱').click();
     await visible('保存成功').waitFor();
-    await expect.poll(route).toBe('DocumentList');
+    await titleShown(page, '批件列表');
     await visible('草稿箱(1)').click();
     await visible('关于太湖东岸航空摄影的申请').click();
     await visible('批件草稿').waitFor();
@@ -120,16 +130,6 @@ describe('a full document', () => {
     page: p,
   }) => {
     page = p;
-    // the fleet's aircraft classes, as their request would bring them
-    await page.evaluate(
-      (action) => {
-        (window as unknown as { __e2e: { dispatch: (a: unknown) => void } }).__e2e.dispatch(action);
-      },
-      {
-        type: 'fetch/aircraft/types/success',
-        payload: [{ aircraft_type_id: 2, aircraft_type_desc: '直升机', required_serial: true }],
-      },
-    );
     await openList();
     await visible('申请新批件').click();
     await visible('申请新批件').waitFor();
@@ -139,14 +139,17 @@ describe('a full document', () => {
       .fill('关于阳澄湖航空摄影飞行的申请');
 
     await visible('可多选').click();
-    await answer('InstitutionsSearch', [{ type_id: 1, type_desc: '航空摄影' }]);
+    await screenReady(page, 'InstitutionsSearch');
+    await visible('航空摄影').click();
+    await visible('确定').click();
+    await screenGone(page, 'InstitutionsSearch');
     await visible('航空摄影').waitFor();
 
     // a typed circle
     await page.getByLabel('空域信息', { exact: true }).filter({ visible: true }).click();
     await visible('录入空域').waitFor();
     await page.getByText('圆形空域', { exact: true }).filter({ visible: true }).first().click();
-    await expect.poll(route).toBe('CircleAirspace');
+    await screenReady(page, 'CircleAirspace');
     await field('12个字符以内').fill('阳澄湖航摄区');
     await field('请输入地名或者代号').fill('苏州市相城区阳澄湖镇');
     await field("如113°12'39").pressSequentially('1204724');
@@ -154,51 +157,48 @@ describe('a full document', () => {
     await field('输入飞行半径').fill('3000');
     await field('请输入最大飞行高度').fill('300');
     await visible('确认').click();
-    await expect.poll(route).toBe('AddDocument');
+    await screenGone(page, 'CircleAirspace');
     // and a drawn one
     await page.getByLabel('空域信息', { exact: true }).filter({ visible: true }).click();
     await page.getByText('圆形空域', { exact: true }).filter({ visible: true }).last().click();
-    await answer('DrawCircle', {
-      index: -1,
-      companyId: '501',
-      circle: {
-        airspaceType: 1,
-        name: '湖东画区',
-        isDraw: true,
-        addr: '苏州市工业园区',
-        lat: 31.33,
-        lng: 120.74,
-        radius: 2000,
-        height: '300',
-        heightStandard: '米/真高',
-      },
-    });
+    await screenReady(page, 'DrawCircle');
+    await drawCircle(page, '湖东画区', '300');
     await visible('（共2个）').waitFor();
 
     await pickToday('开始日期');
     await pickToday('结束日期');
 
-    await page.getByLabel('飞行器', { exact: true }).filter({ visible: true }).click();
-    await visible('添加飞行器').filter({ visible: true }).first().waitFor();
+    await row('飞行器').click();
+    await screenReady(page, 'DocAddAircraft');
+    // the classes come from the server, fixed wings first
+    await visible('固定翼飞机').waitFor();
+    await row('类型').click();
+    await turnWheel(page, 1);
+    await visible('确定').click();
     await visible('直升机').waitFor();
     await page.getByText('添加飞行器', { exact: true }).filter({ visible: true }).last().click();
-    await page.getByLabel('机型', { exact: true }).filter({ visible: true }).click();
-    await answer('AircraftTypes', { aircraft_id: 201, aircraft_desc: 'R44', aircraftType: 2 });
+    await row('机型').click();
+    await screenReady(page, 'AircraftTypes');
+    await typeInto(page, '搜索飞行器型号、制造企业', '罗宾');
+    await visible('R44 罗宾逊 R44 渡鸦II 活塞直升机').click();
+    await screenGone(page, 'AircraftTypes');
     await field('请输入机号').fill('B-7185');
     await visible('确认').click();
     await visible('（共1个直升机）').waitFor();
 
-    await page.getByLabel('联系人', { exact: true }).filter({ visible: true }).click();
-    await answer('AviatorsChoose', [{ operator_id: 7, name_zh: '李强', mobile: '13900000002' }]);
-    await visible('李强 (139****0002)').waitFor();
+    await choose('联系人', 'AviatorsChoose', '王建国（139****5678）');
+    await visible('王建国 (139****5678)').waitFor();
 
-    await page.getByLabel('发件单位', { exact: true }).filter({ visible: true }).click();
-    await answer('InstitutionsSearch', [{ area_id: 2113, area_name: '苏州空中交通管理站' }]);
+    await choose('发件单位', 'InstitutionsSearch', '民航华东地区管理局');
+    await visible('民航华东地区管理局').waitFor();
 
-    await page.getByLabel('起降场地', { exact: true }).filter({ visible: true }).click();
-    await answer('StartEndPoints', [
-      { type: 1, addr: '苏州光福机场', lat: 31.2694, lng: 120.3996 },
-    ]);
+    await row('起降场地').click();
+    await screenReady(page, 'StartEndPoints');
+    await typeInto(page, '请输入地名或者代号', '苏州光福机场');
+    await typeInto(page, "如113°12'39", '1202359');
+    await typeInto(page, "如39°23'12", '311610');
+    await visible('确认').click();
+    await screenGone(page, 'StartEndPoints');
     await visible('（共1个）').waitFor();
 
     await addFromAlbum([
@@ -217,13 +217,13 @@ describe('a full document', () => {
     );
     await page.getByLabel('拍照', { exact: true }).click();
     await page.getByLabel('使用照片', { exact: true }).click();
-    await expect.poll(route).toBe('AddDocument');
+    await screenGone(page, 'Camera');
     await expect.poll(() => page.getByTestId(/^attachment-\d$/).count()).toBe(3);
 
     await button('提交审核').click();
     await visible('提交批件成功！').waitFor();
     await button('返回').last().click();
-    await expect.poll(route).toBe('DocumentList');
+    await titleShown(page, '批件列表');
     await visible('关于阳澄湖航空摄影飞行的申请').click();
     await visible('批件详情').waitFor();
     await visible('待审核(新批件)').waitFor();
@@ -252,7 +252,7 @@ describe('modifying a document', () => {
     await button('提交审核').click();
     await visible('修改批件成功！').waitFor();
     await button('返回').last().click();
-    await expect.poll(route).toBe('DocumentDetail');
+    await titleShown(page, '批件详情');
     await visible('待审核(新批件)').waitFor();
     await expect
       .poll(() =>
@@ -279,7 +279,7 @@ describe('modifying a document', () => {
     await button('提交审核').click();
     await visible('错误的文件类型').waitFor();
     await button('确定').click();
-    expect(await route()).toBe('AddDocument');
+    await titleShown(page, '修改批件');
     await expect.poll(titleValue).toBe('关于华东通用航空有限公司宁波港人工影响天气作业的申请');
     await expect.poll(() => tiles.count()).toBe(before + 1);
   });

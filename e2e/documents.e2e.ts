@@ -3,9 +3,9 @@ import { afterAll, beforeAll, describe, expect } from 'vitest';
 
 import type { DevServer } from '../devserver/server';
 
-import { titleShown } from './app';
+import { post, titleShown } from './app';
 import { test as base } from './browser';
-import { navigateTo, openLoggedIn, post, startOwnBackend, topRouteName } from './ownBackend';
+import { openLoggedIn, startOwnBackend } from './ownBackend';
 
 let backend: DevServer;
 beforeAll(async () => {
@@ -97,7 +97,12 @@ describe('the document detail', () => {
     await titleShown(page, '批件预览');
     await page.locator('canvas[data-pdf-page="1"]').filter({ visible: true }).waitFor();
 
-    await navigateTo(page, 'DocumentDetail', { detailId: 30009 });
+    // back in the list, a terminated document
+    await page.keyboard.press('Escape');
+    await titleShown(page, '批件详情');
+    await page.keyboard.press('Escape');
+    await titleShown(page, '批件列表');
+    await visible(page, '30009').click();
     await visible(page, '已终止').waitFor();
     await button(page, '查看批件').click();
     await visible(page, '出错啦~~').waitFor();
@@ -119,7 +124,7 @@ describe('the document detail', () => {
     }
     // the list behind it shows the new status too
     await page.keyboard.press('Escape');
-    await expect.poll(() => topRouteName(page)).toBe('DocumentList');
+    await titleShown(page, '批件列表');
     const row = page.getByText('30004', { exact: true }).filter({ visible: true }).locator('..');
     await expect.poll(() => row.textContent()).toContain('已取消');
   });
@@ -134,7 +139,7 @@ describe('the document detail', () => {
       page,
       '当前身份无法查看该批件详情，请在首页切换适当的身份后，在消息中心进行查看。',
     ).waitFor();
-    expect(await topRouteName(page)).toBe('DocumentDetail');
+    await titleShown(page, '批件详情');
   });
 });
 

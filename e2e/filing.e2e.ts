@@ -5,13 +5,16 @@ import { afterAll, beforeAll, describe, expect } from 'vitest';
 
 import type { DevServer } from '../devserver/server';
 
-import { homeShown, logInAtHome, screenReady, textShown } from './app';
+import { homeShown, logInAtHome, textShown } from './app';
 import { test as base } from './browser';
 import { openAppAt, startOwnBackend } from './ownBackend';
 import {
   chooseAircraft,
+  chooseDocuments,
   chooseFlyRule,
+  choosePilot,
   chooseTaskType,
+  fillPlan,
   note,
   noteHolds,
   openForm,
@@ -70,14 +73,6 @@ async function taskToday(page: Page) {
   await expect.poll(() => wheels.nth(2).getAttribute('aria-busy')).toBe('false');
   await page.getByRole('dialog').getByText('确定').click();
   await text(page, today).waitFor();
-}
-
-/** A plan that could be filed as it is, but for the tick. */
-async function fillPlan(page: Page, serial: RegExp, circle: [string, string, string]) {
-  await chooseFlyRule(page, 0);
-  await chooseTaskType(page, '航空摄影');
-  await typeCircle(page, ...circle);
-  await chooseAircraft(page, serial);
 }
 
 describe('as the private pilot', () => {
@@ -143,18 +138,8 @@ describe('as the two-company account', () => {
     });
   }
 
-  async function openCompanyForm(page: Page) {
-    await shown(page.getByLabel('新建', { exact: true })).click();
-    await text(page, '申报计划').click();
-    await screenReady(page, 'AddPlan');
-  }
-
-  async function pilot(page: Page) {
-    await row(page, '机长/联系人').click();
-    await screenReady(page, 'AviatorsChoose');
-    await text(page, '王建国（139****5678）').click();
-    await text(page, '确定').click();
-  }
+  const openCompanyForm = (page: Page) => openForm(page, { company: true });
+  const pilot = (page: Page) => choosePilot(page, '王建国（139****5678）');
 
   test2(
     'without documents: the tip counts down 5 to 0, then "继续提交" files',
@@ -211,6 +196,41 @@ describe('as the two-company account', () => {
   );
 
   test2(
+    'a document chosen in the documents row goes to the audit: refused for it, filed under the one that fits',
+    async ({ page }) => {
+      const powerLines =
+        '关于华东通用航空有限公司苏锡地区电力巡线飞行的批复(华东空管函〔2026〕52号)';
+      const lake = '关于华东通用航空有限公司千岛湖低空旅游飞行的批复(华东空管函〔2026〕37号)';
+      await companyAircraft(page, 'B-10AE');
+      await openCompanyForm(page);
+      // sightseeing over the lake: what the document of 千岛湖 allows, and not the power lines'
+      await chooseFlyRule(page, 0);
+      await chooseTaskType(page, '空中游览');
+      await typeCircle(page, '湖区观光', '1190300', '293636');
+      await chooseAircraft(page, /B-10AE/);
+      await pilot(page);
+      await chooseDocuments(page, powerLines);
+      await text(page, powerLines).waitFor();
+      await tickCommitment(page);
+
+      // with a document named, the audit runs at once: no question of covering documents
+      await submit(page);
+      await text(page, '检测到以下内容与选择的批件内容不符：').waitFor();
+      const report = page.frameLocator('[data-testid="auto-audit-report"] iframe');
+      await report.getByText('任务类型“空中游览”不在批件批准的任务类型内').waitFor();
+      await text(page, '关闭').click();
+      await text(page, '检测到以下内容与选择的批件内容不符：').waitFor({ state: 'detached' });
+
+      await chooseDocuments(page, powerLines, lake);
+      await text(page, lake).waitFor();
+      expect(await shown(page.getByText(powerLines, { exact: true })).count()).toBe(0);
+      await submit(page);
+      await text(page, '飞行计划已提交').waitFor();
+      expect(await shown(page.getByText('检测到该空域属于以下批件：')).count()).toBe(0);
+    },
+  );
+
+  test2(
     'acting for the company whose information is incomplete, a member is told to ask its managers',
     async ({ page }) => {
       await post(page, '/api/req/add_user_aircraft', {
@@ -225,10 +245,7 @@ describe('as the two-company account', () => {
       await text(page, '确定').click();
       await text(page, '蓝天俱乐部').waitFor();
       await fillPlan(page, /B-10AC/, ['西郊作业区', '1161234', '395410']);
-      await row(page, '机长/联系人').click();
-      await screenReady(page, 'AviatorsChoose');
-      await text(page, '赵磊（186****6789）').click();
-      await text(page, '确定').click();
+      await choosePilot(page, '赵磊（186****6789）');
       await tickCommitment(page);
       await submit(page);
       await text(page, '组织机构信息未完善，请联系管理人员进行完善').waitFor();

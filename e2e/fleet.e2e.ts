@@ -1,28 +1,16 @@
 // The aircraft and the pilot/contact screens against a stand-in backend of this file's own. The
-// managers are reached from the "我的" tab; the choosers, which the plan and document forms will
-// open, by their navigation action. Each test works with records of its own (its own registration
-// numbers, and companies the others do not look at), so none depends on what another did.
+// managers are reached from the "我的" tab, the choosers from the plan form's rows. Each test works
+// with records of its own (its own registration numbers, and companies the others do not look
+// at), so none depends on what another did.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect } from 'vitest';
 
 import type { DevServer } from '../devserver/server';
 
-import {
-  callbackReceived,
-  callbackResults,
-  logIn,
-  openWithoutOpener,
-  screenGone,
-  screenReady,
-  textShown,
-  titleShown,
-  valueShown,
-} from './app';
+import { logIn, screenGone, screenReady, textShown, titleShown, valueShown } from './app';
 import { test as base } from './browser';
 import { openAppAt, startOwnBackend } from './ownBackend';
-
-type Aircraft = { serial_num: string; user_aircraft_id: number };
-type Aviator = { name_zh: string };
+import { openForm, row as formRow } from './planPage';
 
 let backend: DevServer;
 beforeAll(async () => {
@@ -68,6 +56,14 @@ async function logInAs(page: Page, account: string, name: string): Promise<void>
 async function openFromMyTab(page: Page, row: string, routeName: string): Promise<void> {
   await myTab(page);
   await shown(page, row).click();
+  await screenReady(page, routeName);
+}
+
+/** Opens a chooser from its row of the plan form, as a company member opens the form. */
+async function openFromPlanForm(page: Page, rowTitle: string, routeName: string): Promise<void> {
+  await page.getByTestId('tab-switchScreen').click();
+  await openForm(page, { company: true });
+  await formRow(page, rowTitle).click();
   await screenReady(page, routeName);
 }
 
@@ -146,17 +142,12 @@ describe('aircraft', () => {
     await rowOf(page, 'B-10GF').waitFor();
   });
 
-  test("the chooser shows the acting company's aircraft, marks what it was given and hands back the choice", async ({
+  test("the chooser shows the acting company's aircraft; the plan form shows the choice and marks it when opened again", async ({
     page,
   }) => {
     // 王芳 acts for 天府通航, a company 李强 is not in: what is added here stays out of his fleet
     await logInAs(page, 'wangfang', '王芳');
-    await openWithoutOpener(
-      page,
-      'Aircrafts',
-      { selectedAircrafts: [] },
-      { collectCallback: true },
-    );
+    await openFromPlanForm(page, '飞行器', 'Aircrafts');
     await box(page, 'checkbox', /B-7185/).waitFor();
 
     // an aircraft added on the chooser's way belongs to the acting company, which stays fixed
@@ -178,11 +169,12 @@ describe('aircraft', () => {
     await row.click();
     await ticked(row, true);
     await shown(page, '确定').click();
-    await callbackReceived(page, 1);
-    const [chosen] = await callbackResults<Aircraft[]>(page);
-    expect(chosen.map((a) => a.serial_num)).toEqual(['B-70E2']);
+    await screenGone(page, 'Aircrafts');
+    await shown(page, '（共1架）').waitFor();
+    await shown(page, /钻石/).waitFor();
 
-    await openWithoutOpener(page, 'Aircrafts', { selectedAircrafts: chosen });
+    await formRow(page, '飞行器').click();
+    await screenReady(page, 'Aircrafts');
     await ticked(row, true);
     await ticked(box(page, 'checkbox', /B-7185/), false);
     const all = box(page, 'checkbox', '全选');
@@ -209,7 +201,9 @@ describe('aircraft', () => {
     await rowOf(page, 'B-70E3').waitFor();
     await rowOf(page, 'B-70E4').waitFor();
 
-    await openWithoutOpener(page, 'Aircrafts', {});
+    await button(page, '返回').click();
+    await screenGone(page, 'AircraftsManager');
+    await openFromPlanForm(page, '飞行器', 'Aircrafts');
     await box(page, 'checkbox', /B-70E4/).waitFor();
     expect(await box(page, 'checkbox', /B-70E3/).count()).toBe(0);
     expect(await box(page, 'checkbox', /B-7185/).count()).toBe(0);
@@ -219,12 +213,7 @@ describe('aircraft', () => {
 describe('pilots and contacts', () => {
   test('added, edited, deleted and chosen', async ({ page }) => {
     await logInAs(page, '13900000002', '李强');
-    await openWithoutOpener(
-      page,
-      'AviatorsChoose',
-      { isMulti: false, selectedAviators: [] },
-      { collectCallback: true },
-    );
+    await openFromPlanForm(page, '机长/联系人', 'AviatorsChoose');
     await box(page, 'radio', /王建国/).waitFor();
     expect(await box(page, 'radio', /赵磊/).count()).toBe(0);
     await shown(page, '管理').click();
@@ -278,8 +267,7 @@ describe('pilots and contacts', () => {
     await screenGone(page, 'Aviators');
     await box(page, 'radio', /陈晓明/).click();
     await shown(page, '确定').click();
-    await callbackReceived(page, 1);
-    const [chosen] = await callbackResults<Aviator[]>(page);
-    expect(chosen.map((a) => a.name_zh)).toEqual(['陈晓明']);
+    await screenGone(page, 'AviatorsChoose');
+    await shown(page, '陈晓明(021-62345678)').waitFor();
   });
 });

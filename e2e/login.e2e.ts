@@ -1,13 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 
+import { addInManager, openManager } from './airspacePage';
 import {
   hasSession,
   logIn,
   loginButton,
   openApp,
   openLogin,
-  openWithoutOpener,
   passwordWay,
   screenGone,
   screenReady,
@@ -17,10 +17,11 @@ import { test } from './browser';
 
 const accountField = (page: Page) => passwordWay(page).getByPlaceholder('请输入手机号/用户名');
 
-/** The circle entry's company row shows the acting identity of the session. */
+/** The company row of the circle entry the airspace manager opens shows the acting identity. */
 async function actingIdentityShown(page: Page, abbrName: string): Promise<void> {
-  await openWithoutOpener(page, 'CircleAirspace', { isEdit: false, index: -1, showCompany: true });
-  await page.getByText(abbrName, { exact: true }).waitFor();
+  await openManager(page);
+  await addInManager(page, '圆形空域');
+  await page.getByText(abbrName, { exact: true }).filter({ visible: true }).waitFor();
 }
 
 describe('login', () => {
@@ -109,7 +110,8 @@ describe('login', () => {
   }) => {
     await openApp(page);
     await logIn(page, 'zhangwei', 'pilot2026');
-    await openWithoutOpener(page, 'CircleAirspace', { isEdit: false, index: -1 });
+    await openManager(page);
+    await addInManager(page, '圆形空域');
     // the session is gone, as when the server drops it: the next request that needs one is refused
     await context.clearCookies();
     await page.getByPlaceholder('请输入地名或者代号', { exact: true }).fill('zbaa');

@@ -1,25 +1,16 @@
 // The organisation screens against a stand-in backend of this file's own: 张伟 joins a company
 // here, which must not reach other files' tests. The organisations are reached from the "我的"
-// tab; the plan form's two choosers and its completion gate by their navigation action. Each
-// test sets up what it needs and leaves the roles as it found them.
+// tab, the plan form's two choosers and its completion gate from the plan form. Each test sets up
+// what it needs and leaves the roles as it found them.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect } from 'vitest';
 
 import type { DevServer } from '../devserver/server';
 
-import {
-  callbackReceived,
-  callbackResults,
-  logIn,
-  openWithoutOpener,
-  screenGone,
-  screenReady,
-  textShown,
-  titleShown,
-  valueShown,
-} from './app';
+import { logIn, post, screenGone, screenReady, textShown, titleShown, valueShown } from './app';
 import { test as base } from './browser';
 import { openAppAt, startOwnBackend } from './ownBackend';
+import { choosePilot, fillPlan, openForm, row, text, tickCommitment, turnWheel } from './planPage';
 
 let backend: DevServer;
 beforeAll(async () => {
@@ -78,6 +69,12 @@ async function answerAlert(page: Page, message: string, choice = '确定'): Prom
 /** Taps an entry of the open action sheet. */
 async function inSheet(page: Page, entry: string): Promise<void> {
   await page.locator('[aria-modal="true"]').getByText(entry, { exact: true }).click();
+}
+
+/** Opens the plan form from the home map, as a member of a company does. */
+async function openPlanForm(page: Page): Promise<void> {
+  await page.getByTestId('tab-switchScreen').click();
+  await openForm(page, { company: true });
 }
 
 async function fillForm(page: Page, values: Record<string, string>): Promise<void> {
@@ -215,12 +212,34 @@ describe('organisations', () => {
     await valueShown(field(page, '请输入2 ~ 4位简称'), '江南航空');
   });
 
-  test('an edit whose registration the server refuses never creates a company', async ({
+  test("the plan form's completion gate opens the company's form; a record refused there never makes it a creation", async ({
     page,
   }) => {
-    await logInAs(page, '13900000002', '李强');
-    // the plan form's completion gate opens the form for the acting company
-    await openWithoutOpener(page, 'CreateOrganization', { addType: 1, companyId: '502' });
+    // 王芳 manages 蓝天俱乐部, whose information is incomplete
+    await logInAs(page, 'wangfang', '王芳');
+    await post(page, '/api/test/fail_next', {
+      path: '/api/req/get_company_info',
+      err_code: 1,
+      msg: '无操作权限',
+    });
+    await openPlanForm(page);
+    await row(page, '申报单位').click();
+    await text(page, '继续更改').click();
+    await turnWheel(page, 1);
+    await text(page, '确定').click();
+    await text(page, '蓝天俱乐部').waitFor();
+    // the gate comes once the form could be filed
+    await post(page, '/api/req/add_user_aircraft', {
+      company_id: 502,
+      aircraft_id: 101,
+      serial_num: 'B-10AD',
+    });
+    await fillPlan(page, /B-10AD/, ['西郊作业区', '1161234', '395410']);
+    await choosePilot(page, '赵磊（186****6789）');
+    await tickCommitment(page);
+    await text(page, '提交').click();
+    await answerAlert(page, '组织机构信息未完善, 请先完善', '好的');
+    await screenReady(page, 'CreateOrganization');
     await answerAlert(page, '无操作权限');
     await titleShown(page, '修改组织机构信息');
     await fillForm(page, {
@@ -235,8 +254,7 @@ describe('organisations', () => {
     await expect(save.locator('xpath=..').getAttribute('aria-disabled')).resolves.toBe('true');
     await button(page, '返回').click();
     await screenGone(page, 'CreateOrganization');
-    await myOrganizations(page);
-    await shown(page, '你的账号加入了2个企业/协会').waitFor();
+    await screenReady(page, 'AddPlan');
   });
 
   test('an agent company is added in the detail and chosen in "代理企业"', async ({ page }) => {
@@ -258,42 +276,30 @@ describe('organisations', () => {
     await shown(page, '创建代理企业成功').waitFor();
     await screenGone(page, 'CreateOrganization');
     await shown(page, '苏州云翔通用航空有限公司').waitFor();
+    await button(page, '返回').click();
+    await screenGone(page, 'OrganizationDetail');
+    await button(page, '返回').click();
+    await screenGone(page, 'MyOrganization');
 
-    await openWithoutOpener(
-      page,
-      'ChooseAgentCompany',
-      { representCompany: [] },
-      { collectCallback: true },
-    );
+    await openPlanForm(page);
+    await text(page, '是否代理其他企业申请计划').click();
+    await row(page, '代理企业').click();
+    await screenReady(page, 'ChooseAgentCompany');
     await titleShown(page, '代理企业');
     await page
       .getByRole('checkbox', { name: '苏州云翔通用航空有限公司 （云翔通航）' })
       .filter({ visible: true })
       .click();
     await shown(page, '确定').click();
-    await callbackReceived(page, 1);
-    const [chosen] = await callbackResults<{ companyName: string }[]>(page);
-    expect(chosen.map((c) => c.companyName)).toEqual(['苏州云翔通用航空有限公司']);
+    await screenGone(page, 'ChooseAgentCompany');
+    await text(page, '云翔通航').waitFor();
   });
 
   test('an institution is searched and chosen', async ({ page }) => {
     await logInAs(page, '13900000002', '李强');
-    await openWithoutOpener(
-      page,
-      'InstitutionsSearch',
-      {
-        title: '通报单位',
-        isMulti: true,
-        selectedList: [],
-        idProp: 'area_id',
-        nameProp: 'area_name',
-        listProp: 'institutions',
-      },
-      {
-        collectCallback: true,
-        refreshAction: { type: 'fetch/institution/list', payload: { query: '', level: null } },
-      },
-    );
+    await openPlanForm(page);
+    await row(page, '通报单位').click();
+    await screenReady(page, 'InstitutionsSearch');
     const search = field(page, '输入通报单位名称');
     await shown(page, '民航华东地区管理局').waitFor();
     await search.pressSequentially('(');
@@ -308,8 +314,7 @@ describe('organisations', () => {
     await shown(page, '未匹配到相关通报单位').waitFor();
     await search.fill('');
     await shown(page, '确定').click();
-    await callbackReceived(page, 1);
-    const [chosen] = await callbackResults<{ area_name: string }[]>(page);
-    expect(chosen.map((i) => i.area_name)).toEqual(['上海终端管制中心(上海进近)']);
+    await screenGone(page, 'InstitutionsSearch');
+    await text(page, '上海终端管制中心(上海进近)').waitFor();
   });
 });

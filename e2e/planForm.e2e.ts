@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect } from 'vitest';
 
 import type { DevServer } from '../devserver/server';
 
-import { typeInto } from './airspacePage';
+import { chooseEntry, drawCircle, typeInto, type AirspaceKind } from './airspacePage';
 import {
   loginButton,
   logInAtHome,
@@ -19,6 +19,8 @@ import { test as base } from './browser';
 import { openAppAt, startOwnBackend } from './ownBackend';
 import {
   chooseAircraft,
+  chooseDocuments,
+  choosePilot,
   chooseFlyRule,
   chooseTaskType,
   field,
@@ -48,29 +50,13 @@ const test = base.extend<{ page: Page }>({
   },
 });
 
-const toast = (page: Page) =>
-  page.evaluate(() => {
-    const h = (window as unknown as { __e2e: { getToastHistory: () => { message: string }[] } })
-      .__e2e;
-    return h.getToastHistory().at(-1)?.message;
-  });
-
 /** Waits until the text shows. */
 const shownText = (page: Page, t: string | RegExp) => text(page, t).waitFor();
 
-/** A choice of the airspace sheet: the kind, typed in (0) or drawn (1). */
-async function openSheet(page: Page, kind: string, way: 0 | 1) {
+/** An entry screen opened from the airspace row's sheet: the kind, typed in or drawn. */
+async function openSheet(page: Page, kind: AirspaceKind, drawn = false) {
   await row(page, '空域信息').click();
-  await shown(page.getByText(kind, { exact: true }))
-    .nth(way)
-    .click();
-}
-
-/** Taps the drawing map `dx`, `dy` pixels from a point in the upper part of what shows. */
-async function tapMap(page: Page, dx: number, dy: number) {
-  const map = page.locator('.leaflet-container').last();
-  const box = (await map.boundingBox())!;
-  await page.touchscreen.tap(box.x + box.width / 2 + dx, box.y + box.height / 3 + dy);
+  await chooseEntry(page, kind, drawn);
 }
 
 describe('as the private pilot', () => {
@@ -93,8 +79,7 @@ describe('as the private pilot', () => {
     await shownText(page, /^东郊作业区：/);
 
     // a typed line and a typed polygon
-    await openSheet(page, '线形空域', 0);
-    await screenReady(page, 'LineAirspace');
+    await openSheet(page, '线形空域');
     await typeInto(page, '12个字符以内', '宋庄至顺义');
     await typeInto(page, '请输入地名或者代号', '通州区宋庄镇', 0);
     await typeInto(page, "如113°12'39", '1164234', 0);
@@ -105,8 +90,7 @@ describe('as the private pilot', () => {
     await typeInto(page, "如39°23'12", '400749', 1);
     await text(page, '确认').click();
     await screenGone(page, 'LineAirspace');
-    await openSheet(page, '多边形空域', 0);
-    await screenReady(page, 'PolygonAirspace');
+    await openSheet(page, '多边形空域');
     await typeInto(page, '12个字符以内', '京东作业区');
     for (const [i, [addr, e, n]] of [
       ['朝阳区', '1162635', '395517'],
@@ -121,19 +105,8 @@ describe('as the private pilot', () => {
     await text(page, '确认').click();
     await screenGone(page, 'PolygonAirspace');
     // and a circle drawn on the map, by its centre and a point of its edge
-    await openSheet(page, '圆形空域', 1);
-    await screenReady(page, 'DrawCircle');
-    await page.waitForFunction(
-      () => document.querySelectorAll('.leaflet-vtBase-pane path').length > 50,
-    );
-    await tapMap(page, 0, 0);
-    await tapMap(page, 60, 0);
-    await text(page, '作业点(1个)').waitFor();
-    await typeInto(page, '必填，2~4个字', '画圆区');
-    // the radius is the tapped edge's; the height is typed
-    await typeInto(page, '必填', '200', 1);
-    await shown(page.getByRole('button', { name: '确定', exact: true })).click();
-    await screenGone(page, 'DrawCircle');
+    await openSheet(page, '圆形空域', true);
+    await drawCircle(page, '画圆区', '200');
     await shownText(page, '（共4个）');
     for (const name of ['宋庄至顺义', '京东作业区', '画圆区']) {
       await shownText(page, new RegExp(`^${name}：`));
@@ -160,7 +133,7 @@ describe('as the private pilot', () => {
     await typeInto(page, "如113°12'39", '1172045');
     await typeInto(page, "如39°23'12", '396000');
     await text(page, '确认').click();
-    await expect.poll(() => toast(page)).toBe('请输入合理的经纬度');
+    await shownText(page, '请输入合理的经纬度');
     await field(page, "如39°23'12").fill('');
     await typeInto(page, "如39°23'12", '390728');
     await text(page, '确认').click();
@@ -208,12 +181,7 @@ describe('as the private pilot', () => {
 });
 
 describe('as the two-company account', () => {
-  /** The form opened from the home map's add sheet, as a company user opens it. */
-  async function openCompanyForm(page: Page) {
-    await shown(page.getByLabel('新建', { exact: true })).click();
-    await text(page, '申报计划').click();
-    await screenReady(page, 'AddPlan');
-  }
+  const openCompanyForm = (page: Page) => openForm(page, { company: true });
 
   async function chooseInstitution(page: Page, rowTitle: string, name: string) {
     await row(page, rowTitle).click();
@@ -230,11 +198,7 @@ describe('as the two-company account', () => {
     await openCompanyForm(page);
     await text(page, '华东通航').waitFor();
 
-    await row(page, '机长/联系人').click();
-    await screenReady(page, 'AviatorsChoose');
-    await text(page, '王建国（139****5678）').click();
-    await text(page, '确定').click();
-    await screenGone(page, 'AviatorsChoose');
+    await choosePilot(page, '王建国（139****5678）');
     await text(page, '王建国(139****5678)').waitFor();
 
     await chooseInstitution(page, '受理单位', '民航华东地区管理局');
@@ -252,12 +216,7 @@ describe('as the two-company account', () => {
 
     // a document chosen in the document chooser
     const powerLines = '关于华东通用航空有限公司苏锡地区电力巡线飞行的批复(华东空管函〔2026〕52号)';
-    await row(page, '批件').click();
-    await screenReady(page, 'ChooseDocument');
-    await titleShown(page, '选择批件');
-    await text(page, powerLines).click();
-    await text(page, '确定').click();
-    await screenGone(page, 'ChooseDocument');
+    await chooseDocuments(page, powerLines);
     await text(page, powerLines).waitFor();
 
     // an airspace of a document: its document joins the documents row

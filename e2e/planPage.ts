@@ -2,7 +2,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 
-import { typeInto } from './airspacePage';
+import { chooseEntry, typeInto } from './airspacePage';
 import { screenGone, screenReady, valueShown } from './app';
 
 // screens below the top one stay in the page, hidden: only what shows counts
@@ -17,9 +17,13 @@ export const row = (page: Page, title: string) => shown(page.getByLabel(title, {
 export const NOTE = '如有其他信息请在此填写备注信息（150字以内）';
 export const RESUMED = '提示：正在继续编辑上次未完成的内容，您可以点击清空重新编辑 。';
 
-/** Opens the plan form as a user does: "新建" on the home map. */
-export async function openForm(page: Page): Promise<void> {
+/**
+ * Opens the plan form as a user does: "新建" on the home map, and for a member of a company
+ * "申报计划" on the sheet it opens.
+ */
+export async function openForm(page: Page, { company = false } = {}): Promise<void> {
   await shown(page.getByLabel('新建', { exact: true })).click();
+  if (company) await text(page, '申报计划').click();
   await screenReady(page, 'AddPlan');
 }
 
@@ -52,11 +56,7 @@ export async function chooseTaskType(page: Page, type: string): Promise<void> {
 /** A circle typed in through the airspace sheet. */
 export async function typeCircle(page: Page, name: string, lng = '1164234', lat = '395410') {
   await row(page, '空域信息').click();
-  await text(page, '圆形空域').first().waitFor();
-  await shown(page.getByText('圆形空域', { exact: true }))
-    .first()
-    .click();
-  await screenReady(page, 'CircleAirspace');
+  await chooseEntry(page, '圆形空域');
   await typeInto(page, '12个字符以内', name);
   await typeInto(page, '请输入地名或者代号', '通州区宋庄镇');
   await typeInto(page, "如113°12'39", lng);
@@ -74,6 +74,35 @@ export async function chooseAircraft(page: Page, serial: RegExp): Promise<void> 
   await shown(page.getByText(serial)).first().click();
   await text(page, '确定').click();
   await screenGone(page, 'Aircrafts');
+}
+
+/** Ticks (or unticks) documents by their titles in the chooser of the "批件" row, and confirms. */
+export async function chooseDocuments(page: Page, ...titles: string[]): Promise<void> {
+  await row(page, '批件').click();
+  await screenReady(page, 'ChooseDocument');
+  for (const title of titles) await text(page, title).click();
+  await text(page, '确定').click();
+  await screenGone(page, 'ChooseDocument');
+}
+
+/** The pilot/contact, as the chooser shows them (name and masked mobile), chosen and confirmed. */
+export async function choosePilot(page: Page, shownAs: string): Promise<void> {
+  await row(page, '机长/联系人').click();
+  await screenReady(page, 'AviatorsChoose');
+  await text(page, shownAs).click();
+  await text(page, '确定').click();
+  await screenGone(page, 'AviatorsChoose');
+}
+
+/**
+ * A plan that could be filed as it is, but for the tick (and a company's pilot): visual rules,
+ * aerial photography, a typed circle (name, longitude, latitude) and one aircraft.
+ */
+export async function fillPlan(page: Page, serial: RegExp, circle: [string, string, string]) {
+  await chooseFlyRule(page, 0);
+  await chooseTaskType(page, '航空摄影');
+  await typeCircle(page, ...circle);
+  await chooseAircraft(page, serial);
 }
 
 /** Ticks "我已阅读并同意《飞行承诺书》". */

@@ -2,9 +2,6 @@
 // phone would and read what the platform was asked for. The recorders start with it.
 import type { Store } from 'redux';
 
-import { getShapes } from '../app/airspace/mapShapes';
-import { convertAirspaceInfoLocalToServer } from '../app/airspace/serverForm';
-import { currentNavState } from '../app/frame/navigation';
 import { getAnalyticsRecords } from '../platform/analytics/recorder';
 import { getExitCount, pressBack } from '../platform/backHandler';
 import { emitURL } from '../platform/linking';
@@ -12,7 +9,6 @@ import { getOpenedURLs } from '../platform/linking/recorder';
 import { emitPushTap } from '../platform/push';
 import { isSplashHidden } from '../platform/splash';
 import { getStatusBarState } from '../platform/statusbar/recorder';
-import { getToastHistory } from '../platform/toast/recorder';
 import { installWechatTestDouble } from '../platform/wechat/testDouble';
 
 const hooks = {
@@ -24,21 +20,18 @@ const hooks = {
   getAnalyticsRecords,
   isSplashHidden,
   getStatusBarState,
-  getToastHistory,
   installWechatTestDouble,
-  navState: currentNavState,
-  // what the plan and document forms will do with an entry screen's record
-  toServerAirspace: convertAirspaceInfoLocalToServer,
-  airspaceShapes: getShapes,
 };
 
 export type E2EHooks = typeof hooks;
 
-/** Puts the hooks and the store's dispatch and getState on the page's `__e2e` handle. */
-export function installE2EHooks(store: Pick<Store, 'dispatch' | 'getState'>): void {
+/**
+ * Puts the hooks and the store's dispatch (for a screen whose opener is not built yet) on the
+ * page's `__e2e` handle.
+ */
+export function installE2EHooks(store: Pick<Store, 'dispatch'>): void {
   const w = window as unknown as { __e2e?: Partial<E2EHooks> };
   w.__e2e = Object.assign(w.__e2e ?? {}, hooks, {
     dispatch: store.dispatch,
-    getState: store.getState,
   });
 }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 
+import { governAreas } from '../organizations';
 import { startDevServer, type DevServer } from '../server';
 
 let dev: DevServer;
@@ -167,6 +168,21 @@ describe('saving documents', () => {
     const detail = await post('/api/req/get_approval_info_v191', { approval_id: id });
     expect(detail.data).toMatchObject({ status: 3, approve_unit: { unit_id: 2103 } });
     expect((await list({ limit: 20, offset: 0, tab: 1, all: true })).list[0].approval_id).toBe(id);
+  });
+
+  test('a sending unit from the institution list the form offers is taken and named', async () => {
+    const east = governAreas.find((a) => a.area_name === '民航华东地区管理局')!;
+    const res = await post('/api/req/add_approval_v191', {
+      ...full,
+      approval_type: 3,
+      approve_unit: east.area_id,
+    });
+    const detail = await post('/api/req/get_approval_info_v191', {
+      approval_id: res.data?.approval_id,
+    });
+    expect(detail.data).toMatchObject({
+      approve_unit: { unit_id: east.area_id, unit_name: '民航华东地区管理局' },
+    });
   });
 
   test.each([

@@ -31,6 +31,7 @@ import {
   type DevDocument,
 } from '../documents';
 import { fail, ok, type Answer, type Ctx, type Routes } from '../http';
+import { governAreas } from '../organizations';
 
 import { withUser } from './accounts';
 
@@ -129,8 +130,10 @@ function readDocument(
   let approveUnit = known?.approve_unit;
   if (f.approve_unit !== undefined && f.approve_unit !== null) {
     const id = toNumber(f.approve_unit);
-    if (!UNITS.has(id)) return { err: 11 };
-    approveUnit = { unit_id: id, unit_name: UNITS.get(id)! };
+    // the form's unit search offers the authorities of the institution list
+    const name = UNITS.get(id) ?? governAreas.find((a) => a.area_id === id)?.area_name;
+    if (name === undefined) return { err: 11 };
+    approveUnit = { unit_id: id, unit_name: name };
   }
 
   const fileNames = Array.isArray(f.file_names) ? f.file_names.map(text) : [];
