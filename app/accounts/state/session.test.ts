@@ -1,11 +1,11 @@
 // The session tasks against the real stand-in backend: only the transport's cookie keeping,
 // the alerts and the cookie store are stand-ins.
 import { take } from 'redux-saga/effects';
-import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 
-import { startDevServer, type DevServer } from '../../../devserver/server';
 import * as deviceStorage from '../../../platform/storage';
 import { createTestStore } from '../../../test/createTestStore';
+import { withTestBackend } from '../../../test/testHttp';
 import { until } from '../../../test/until';
 import { ActionTypes } from '../../frame/actionTypes';
 import { Consts } from '../../frame/Consts';
@@ -30,13 +30,7 @@ vi.mock('../../../platform/cookies', () => ({
   getCookies: async () => Object.fromEntries(backend.jar),
 }));
 
-let dev: DevServer;
-beforeAll(async () => {
-  process.env.DEV_QUIET = '1';
-  dev = await startDevServer({ port: 0, distDir: '/nonexistent' });
-  Consts.baseURL = dev.url;
-});
-afterAll(() => dev.close());
+withTestBackend();
 beforeEach(async () => {
   await deviceStorage.removeItem('account');
   backend.jar.clear();

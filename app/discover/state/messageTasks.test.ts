@@ -1,9 +1,8 @@
 // The message tasks with the real reducers and saga middleware against the stand-in backend.
-import { afterAll, beforeAll, beforeEach, expect, test, vi } from 'vitest';
+import { beforeEach, expect, test, vi } from 'vitest';
 
-import type { DevServer } from '../../../devserver/server';
 import { createTestStore } from '../../../test/createTestStore';
-import { envelope, logIn, startTestBackend, type TestHttp } from '../../../test/testHttp';
+import { envelope, logIn, withTestBackend, type TestHttp } from '../../../test/testHttp';
 import { Consts } from '../../frame/Consts';
 import { MessageActions } from '../actions';
 
@@ -17,15 +16,9 @@ vi.mock('../../../platform/http', async () => {
   return { http: net.t.http };
 });
 
-let dev: DevServer;
-beforeAll(async () => {
-  dev = await startTestBackend();
-  await logIn(net.t, '13900000002');
-});
-afterAll(() => dev.close());
+withTestBackend(() => logIn(net.t, '13900000002'));
 beforeEach(() => {
-  net.t.script(null);
-  net.t.sent.length = 0;
+  net.t.reset();
   Consts.isJumpToLogin = false;
 });
 

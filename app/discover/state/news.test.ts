@@ -1,9 +1,8 @@
 // The news and topic tasks with the real reducers and saga middleware against the stand-in.
-import { afterAll, beforeAll, beforeEach, expect, test, vi } from 'vitest';
+import { beforeEach, expect, test, vi } from 'vitest';
 
-import type { DevServer } from '../../../devserver/server';
 import { createTestStore } from '../../../test/createTestStore';
-import { envelope, logIn, startTestBackend, type TestHttp } from '../../../test/testHttp';
+import { envelope, logIn, withTestBackend, type TestHttp } from '../../../test/testHttp';
 import { Consts } from '../../frame/Consts';
 import { BbsActions, NewsActions } from '../actions';
 
@@ -18,14 +17,9 @@ vi.mock('../../../platform/http', async () => {
 });
 const { alert } = await import('../../../platform/alert');
 
-let dev: DevServer;
-beforeAll(async () => {
-  dev = await startTestBackend();
-  await logIn(net.t, '13800000001');
-});
-afterAll(() => dev.close());
+withTestBackend(() => logIn(net.t, '13800000001'));
 beforeEach(() => {
-  net.t.script(null);
+  net.t.reset();
   Consts.isJumpToLogin = false;
 });
 

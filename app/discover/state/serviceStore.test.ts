@@ -1,10 +1,9 @@
 // The store tasks with the real reducers and saga middleware, against the stand-in backend or
 // scripted answers at the HTTP boundary.
-import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 
-import type { DevServer } from '../../../devserver/server';
 import { createTestStore } from '../../../test/createTestStore';
-import { envelope, logIn, startTestBackend, type TestHttp } from '../../../test/testHttp';
+import { envelope, logIn, withTestBackend, type TestHttp } from '../../../test/testHttp';
 import { Consts } from '../../frame/Consts';
 import { StoreDetailActions, StoreListActions } from '../actions';
 
@@ -18,15 +17,9 @@ vi.mock('../../../platform/http', async () => {
   return { http: net.t.http };
 });
 
-let dev: DevServer;
-beforeAll(async () => {
-  dev = await startTestBackend();
-  await logIn(net.t, '13800000001');
-});
-afterAll(() => dev.close());
+withTestBackend(() => logIn(net.t, '13800000001'));
 beforeEach(() => {
-  net.t.script(null);
-  net.t.sent.length = 0;
+  net.t.reset();
   Consts.isJumpToLogin = false;
 });
 

@@ -1,12 +1,12 @@
 // The plan detail and home map tasks against the real stand-in backend, with the real
 // reducers; only the transport's cookie keeping and the alerts are stand-ins.
 import { take } from 'redux-saga/effects';
-import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 
 import { dayText } from '../../../devserver/plans';
-import { startDevServer, type DevServer } from '../../../devserver/server';
 import { alert, syncAlert } from '../../../platform/alert';
 import { createTestStore } from '../../../test/createTestStore';
+import { withTestBackend } from '../../../test/testHttp';
 import { LoginActions } from '../../accounts/actions';
 import { watchers as accountWatchers } from '../../accounts/state';
 import { ActionTypes } from '../../frame/actionTypes';
@@ -43,12 +43,7 @@ vi.mock('../../../platform/http', async () => {
 const alertMock = vi.mocked(alert);
 const syncAlertMock = vi.mocked(syncAlert);
 
-let dev: DevServer;
-beforeAll(async () => {
-  dev = await startDevServer({ port: 0, distDir: '/nonexistent' });
-  Consts.baseURL = dev.url;
-});
-afterAll(() => dev.close());
+withTestBackend();
 beforeEach(() => {
   backend.fake.clear();
   alertMock.mockReset();
@@ -63,7 +58,7 @@ const until = async (check: () => boolean) => {
 };
 
 async function post(path: string, b: Record<string, unknown>) {
-  const res = await fetch(dev.url + path, {
+  const res = await fetch(Consts.baseURL + path, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ b, c: {} }),
