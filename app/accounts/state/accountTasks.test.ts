@@ -1,12 +1,12 @@
 // The account tasks against the real stand-in backend: only the transport's cookie keeping,
 // the alerts, the toasts and the cookie store are stand-ins.
-import { take } from 'redux-saga/effects';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 
 import { alert } from '../../../platform/alert';
 import * as deviceStorage from '../../../platform/storage';
 import * as toast from '../../../platform/toast';
 import { createTestStore } from '../../../test/createTestStore';
+import { recordActions } from '../../../test/recorders';
 import { withTestBackend } from '../../../test/testHttp';
 import { ActionTypes } from '../../frame/actionTypes';
 import { Consts } from '../../frame/Consts';
@@ -58,10 +58,7 @@ const until = async (check: () => boolean) => {
 async function app() {
   const made = createTestStore({ watchers });
   await made.restored();
-  const seen: Action[] = [];
-  made.sagaMiddleware.run(function* recorder() {
-    for (;;) seen.push(yield take('*'));
-  });
+  const seen = recordActions(made);
   const state = () => made.store.getState();
   const dispatch = (a: Action) => made.store.dispatch(a);
   const navigations = () => seen.filter((a) => a.type.startsWith('Navigation/'));

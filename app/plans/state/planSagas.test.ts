@@ -1,18 +1,17 @@
 // The plan detail and home map tasks against the real stand-in backend, with the real
 // reducers; only the transport's cookie keeping and the alerts are stand-ins.
-import { take } from 'redux-saga/effects';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 
 import { dayText } from '../../../devserver/plans';
 import { alert, syncAlert } from '../../../platform/alert';
 import { createTestStore } from '../../../test/createTestStore';
+import { recordActions } from '../../../test/recorders';
 import { withTestBackend } from '../../../test/testHttp';
 import { LoginActions } from '../../accounts/actions';
 import { watchers as accountWatchers } from '../../accounts/state';
 import { ActionTypes } from '../../frame/actionTypes';
 import { Consts } from '../../frame/Consts';
 import { NavigationActionTypes } from '../../frame/navigation/actions';
-import type { Action } from '../../frame/store/action';
 import { ModifyPlanActions, PlanDetailActions } from '../planDetailActions';
 import { PlanInMapActions } from '../planInMapActions';
 
@@ -81,10 +80,7 @@ async function seeded(status: number, day = 0): Promise<string> {
 async function loggedIn(account = '13800000001') {
   const app = createTestStore({ watchers: [...accountWatchers, ...watchers] });
   await app.restored();
-  const seen: Action[] = [];
-  app.sagaMiddleware.run(function* recorder() {
-    for (;;) seen.push(yield take('*'));
-  });
+  const seen = recordActions(app);
   app.store.dispatch(LoginActions.onLoginButtonClicked(account, 'pilot2026', null, {}));
   await until(() => app.store.getState().User.isLogin);
   const detail = (id: string) => app.store.getState().Plans.details[id];
