@@ -1,15 +1,12 @@
 import type { ReactNode } from 'react';
 
 import * as toast from '../../../platform/toast';
-import { VTAddAviatorTextInput } from '../../frame/components/VTAddAviatorTextInput';
-import { HeightComponent } from '../components/HeightComponent';
 import { PointItemView } from '../components/PointItemView';
 import { PointTitleView } from '../components/PointTitleView';
 import {
   canConfirmDrawPoints,
   checkDrawPoints,
   dragPoint,
-  drawnHeight,
   movePoint,
   newPoint,
   pointMarkers,
@@ -88,35 +85,7 @@ export abstract class DrawPointsScreen extends DrawScreen<DrawPointsState> {
       title: this.title,
       markers: pointMarkers(s.points),
       ...this.shapes(),
-      rows: [
-        <VTAddAviatorTextInput
-          key="name"
-          title="空域名称"
-          placeHolder="必填，2~4个字"
-          content={s.name}
-          onChangeText={(name) => this.setState({ name })}
-          onFocus={this.raise}
-        />,
-        <HeightComponent
-          key="height"
-          title="高度"
-          placeHolder="必填"
-          content={s.height}
-          unit={s.heightStandard}
-          onHeightUnitChange={(heightStandard) => this.setState({ heightStandard })}
-          onChangeText={(height) => this.setState({ height: drawnHeight(height) })}
-          onFocus={this.raise}
-        />,
-        ...this.extraRows(),
-        <VTAddAviatorTextInput
-          key="note"
-          title="备注"
-          placeHolder="120个字以内"
-          content={s.note}
-          onChangeText={(note) => this.setState({ note })}
-          onFocus={this.raise}
-        />,
-      ],
+      rows: this.formRows([], this.extraRows()),
       points: (
         <>
           <PointTitleView num={n} />
