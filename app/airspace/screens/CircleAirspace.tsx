@@ -6,6 +6,7 @@ import { type VTPickerModalResult } from '../../frame/components/VTPickerModal';
 import { VTTextInputItemView } from '../../frame/components/VTTextInputItemView';
 import type { ScreenComponentProps } from '../../frame/navigation/types';
 import { readInt } from '../../frame/utils/readInt';
+import { isSafeString } from '../../frame/utils/typeTests';
 import {
   buildCircleRecord,
   canConfirmCircle,
@@ -26,8 +27,6 @@ type State = CircleForm & { heightModalVisiable: boolean };
 
 // made once for the module: every circle screen's place rows share one registry
 const AddrInput = icaoCodeHOC(VTAddressInputAndChoose);
-
-const nonEmpty = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
 /** Types in a circle airspace: its name, centre, radius, height and note. */
 export default class CircleAirspace extends BaseScreen<object, State> {
@@ -129,9 +128,9 @@ export default class CircleAirspace extends BaseScreen<object, State> {
     if (!this.mounted) return;
     const c = result?.coordinate;
     this.setState((s) => ({
-      addr: nonEmpty(c?.addr) ? c.addr : s.addr,
-      lat: nonEmpty(c?.lat) ? c.lat : '',
-      lng: nonEmpty(c?.lng) ? c.lng : '',
+      addr: isSafeString(c?.addr) ? c.addr : s.addr,
+      lat: isSafeString(c?.lat) ? c.lat : '',
+      lng: isSafeString(c?.lng) ? c.lng : '',
     }));
   };
 

@@ -9,6 +9,7 @@ import { type VTPickerModalResult } from '../../frame/components/VTPickerModal';
 import { VTPlanDetailItemView } from '../../frame/components/VTPlanDetailItemView';
 import { VTTextInputItemView } from '../../frame/components/VTTextInputItemView';
 import type { ScreenComponentProps } from '../../frame/navigation/types';
+import { isSafeString } from '../../frame/utils/typeTests';
 import { fetchAirLine, fetchNavPoint } from '../actions';
 import { AirspaceShapeConsts } from '../AirspaceShapeConsts';
 import { AirspaceEntryForm } from '../components/AirspaceEntryForm';
@@ -57,7 +58,6 @@ type State = LineForm & {
 // made once for the module: every line screen's place rows share one registry
 const AddrInput = icaoCodeHOC(VTAddressInputAndChoose);
 
-const nonEmpty = (v: unknown): v is string => typeof v === 'string' && v !== '';
 const entryOf = (props: ScreenComponentProps) =>
   props.screenProps.LineAirspace as LineAirspaceProps | undefined;
 
@@ -212,8 +212,11 @@ export default class LineAirspace extends BaseScreen<object, State> {
   private onMapCenter(ref: PointRef, result: MapCenterResult) {
     if (!this.mounted) return;
     const c = result?.coordinate;
-    const coords = { lat: nonEmpty(c?.lat) ? c.lat : '', lng: nonEmpty(c?.lng) ? c.lng : '' };
-    const addr = nonEmpty(c?.addr) ? c.addr : undefined;
+    const coords = {
+      lat: isSafeString(c?.lat) ? c.lat : '',
+      lng: isSafeString(c?.lng) ? c.lng : '',
+    };
+    const addr = isSafeString(c?.addr) ? c.addr : undefined;
     if (ref === -1) {
       this.setState((s) => ({ dep: { ...s.dep, ...coords, addr: addr ?? s.dep.addr } }));
     } else if (ref === -2) {

@@ -5,6 +5,7 @@ import type { ActingIdentityProps } from '../../accounts/state/selectors';
 import { BaseScreen } from '../../frame/BaseScreen';
 import { type VTPickerModalResult } from '../../frame/components/VTPickerModal';
 import type { ScreenComponentProps } from '../../frame/navigation/types';
+import { isSafeString } from '../../frame/utils/typeTests';
 import { AirspaceEntryForm } from '../components/AirspaceEntryForm';
 import { icaoCodeHOC, type IcaoCodeScreenProps } from '../components/icaoCodeHOC';
 import { VTAddressInputAndChoose } from '../components/VTAddressInputAndChoose';
@@ -32,8 +33,6 @@ type State = PolygonForm & { heightStandardModalVisiable: boolean; scrollEnabled
 
 // made once for the module: every polygon screen's place rows share one registry
 const AddrInput = icaoCodeHOC(VTAddressInputAndChoose);
-
-const nonEmpty = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
 /** Types in a polygon airspace: three or more vertices in the order dragged, height and note. */
 export default class PolygonAirspace extends BaseScreen<object, State> {
@@ -119,9 +118,9 @@ export default class PolygonAirspace extends BaseScreen<object, State> {
     if (!this.mounted) return;
     const c = result?.coordinate;
     this.updateVertex(rowId, {
-      addr: nonEmpty(c?.addr) ? c.addr : '',
-      lat: nonEmpty(c?.lat) ? c.lat : '',
-      lng: nonEmpty(c?.lng) ? c.lng : '',
+      addr: isSafeString(c?.addr) ? c.addr : '',
+      lat: isSafeString(c?.lat) ? c.lat : '',
+      lng: isSafeString(c?.lng) ? c.lng : '',
     });
   }
 
