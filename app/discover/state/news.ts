@@ -5,6 +5,7 @@ import { ActionTypes } from '../../frame/actionTypes';
 import { apiFetch } from '../../frame/api/apiFetch';
 import type { Action } from '../../frame/store/action';
 import {
+  busyTypeOf,
   appendListPayload,
   initialPagedList,
   mergeListPayload,
@@ -16,7 +17,7 @@ import { BbsActions, NewsActions } from '../actions';
 import { DiscoverPaths } from '../api';
 import type { BbsTopic, NewsItem } from '../types';
 
-import { busyTypeOf, pagedRequest } from './pagedTask';
+import { pagedRequest } from './pagedTask';
 
 /** News shared by the Discover tab (first 5) and the news list (pages of 20). */
 export type NewsListState = PagedListState<NewsItem>;

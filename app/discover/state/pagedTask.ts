@@ -2,11 +2,7 @@ import { put } from 'redux-saga/effects';
 
 import { apiFetch, type ErrCodes } from '../../frame/api/apiFetch';
 import type { Action } from '../../frame/store/action';
-import type { BusyType } from '../actions';
-
-/** The busy type of a paged request action; a first page refreshes. */
-export const busyTypeOf = (action: Action): BusyType =>
-  action.meta?.busyType === 'loadingMore' ? 'loadingMore' : 'refreshing';
+import type { BusyType } from '../../frame/store/pagedList';
 
 export type PagedRequest<Row> = {
   busyType: BusyType;

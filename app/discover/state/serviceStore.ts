@@ -5,6 +5,7 @@ import { ActionTypes } from '../../frame/actionTypes';
 import { apiFetch } from '../../frame/api/apiFetch';
 import type { Action } from '../../frame/store/action';
 import {
+  busyTypeOf,
   appendListPayload,
   initialPagedList,
   mergeListPayload,
@@ -16,7 +17,7 @@ import { StoreDetailActions, StoreListActions } from '../actions';
 import { DiscoverPaths } from '../api';
 import type { StoreItem, StoreItemDetail } from '../types';
 
-import { busyTypeOf, pagedRequest } from './pagedTask';
+import { pagedRequest } from './pagedTask';
 
 /** The service store: its list pages and the details seen. */
 export type StoreState = PagedListState<StoreItem> & {

@@ -6,10 +6,9 @@ import { apiFetch, type SagaStep } from '../../frame/api/apiFetch';
 import { NavigationActions } from '../../frame/navigation/actions';
 import type { StackRouteName } from '../../frame/navigation/routes';
 import type { Action } from '../../frame/store/action';
-import { PAGE_SIZE } from '../../frame/store/pagedList';
+import { busyTypeOf, PAGE_SIZE } from '../../frame/store/pagedList';
 import { isRecord } from '../../frame/store/payload';
 import { takeLatestWatcher, type Watcher } from '../../frame/store/rootTask';
-import type { BusyType } from '../actions';
 import { FaxErrCodes, FaxPaths } from '../api';
 import {
   FaxDetailActions,
@@ -39,7 +38,7 @@ const isFaxId = (id: unknown): id is FaxId =>
  * would block every further page.
  */
 export function* fetchFaxListTask(action: Action<FaxListQuery>): SagaStep<void> {
-  const busyType: BusyType = action.meta?.busyType === 'loadingMore' ? 'loadingMore' : 'refreshing';
+  const busyType = busyTypeOf(action);
   const query = action.payload ?? { limit: PAGE_SIZE, offset: 0, all: true };
   try {
     yield put(FaxListActions.updateFaxList(busyType, true));

@@ -4,7 +4,7 @@ import { syncAlert } from '../../../platform/alert';
 import { ActionTypes } from '../../frame/actionTypes';
 import { apiFetch, type SagaStep } from '../../frame/api/apiFetch';
 import type { Action } from '../../frame/store/action';
-import { PAGE_SIZE } from '../../frame/store/pagedList';
+import { busyTypeOf, PAGE_SIZE } from '../../frame/store/pagedList';
 import { isRecord } from '../../frame/store/payload';
 import { takeLatestWatcher, type Watcher } from '../../frame/store/rootTask';
 import {
@@ -23,9 +23,6 @@ import {
 } from '../api';
 import { companyText } from '../companyText';
 import type { ApprovalDocument, ApprovalDocumentRow } from '../types';
-
-const busyTypeOf = (action: Action): BusyType =>
-  action.meta?.busyType === 'loadingMore' ? 'loadingMore' : 'refreshing';
 
 const rowsOf = (data: DocumentListAnswer): ApprovalDocumentRow[] =>
   Array.isArray(data.list) ? (data.list as ApprovalDocumentRow[]) : [];
