@@ -1,6 +1,7 @@
 import type { StartEndPoint } from '../airspace/displayTexts';
 import type { AirspaceRecord } from '../airspace/records';
 import { convertAirspaceInfoServerToLocal } from '../airspace/serverForm';
+import { isRecord } from '../frame/store/payload';
 import { takeOffLandingPointsServerToHump } from '../frame/utils/formatters';
 import { isSafeString } from '../frame/utils/typeTests';
 import type { PlanType } from '../plans/types';
@@ -82,8 +83,6 @@ export type DocumentFormFields = {
 };
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The aircraft of a stored document: its class from the first row, the rows as they are. */
 export function aircraftOf(rows: unknown): DocumentAircraftSet {
