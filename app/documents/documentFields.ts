@@ -82,6 +82,23 @@ export type DocumentFormFields = {
   photos: DocumentPhoto[];
 };
 
+/** A form with nothing filled in. */
+export const EMPTY_DOCUMENT_FIELDS: DocumentFormFields = {
+  planTypes: [],
+  airspaceInfos: [],
+  docAirspaceInfos: [],
+  aircraft: null,
+  startDate: '',
+  endDate: '',
+  selectedAviators: [],
+  selectedPostDocInstitutions: [],
+  docName: '',
+  docNum: '',
+  startEndPoints: [],
+  copyInstitution: '',
+  photos: [],
+};
+
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** The aircraft of a stored document: its class from the first row, the rows as they are. */

@@ -55,7 +55,11 @@ import { BottomBtns, CommitTip } from '../components/BottomBtns';
 import { PdfModal } from '../components/PdfModal';
 import { PhotoViewerModal } from '../components/PhotoViewerModal';
 import { VTDocumentImages } from '../components/VTDocumentImages';
-import { readBackDocument, type DocumentFormFields } from '../documentFields';
+import {
+  EMPTY_DOCUMENT_FIELDS,
+  readBackDocument,
+  type DocumentFormFields,
+} from '../documentFields';
 import { documentSaveAction } from '../documentRequest';
 import { isExistingDocument } from '../documentStatus';
 import type { DocumentFormParams } from '../formParams';
@@ -91,22 +95,6 @@ const CompanyRow = withIdentitySwitch(VTTouchItemView);
 const IDENTITY_PICKER_MS = 500;
 const PHOTO_SHEET_MS = 250;
 
-const EMPTY: DocumentFormFields = {
-  planTypes: [],
-  airspaceInfos: [],
-  docAirspaceInfos: [],
-  aircraft: null,
-  startDate: '',
-  endDate: '',
-  selectedAviators: [],
-  selectedPostDocInstitutions: [],
-  docName: '',
-  docNum: '',
-  startEndPoints: [],
-  copyInstitution: '',
-  photos: [],
-};
-
 const list = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
@@ -130,7 +118,7 @@ function prefillOf(params: Params): DocumentFormFields {
   // a modify always takes the whole document: an empty form would overwrite it when sent
   if (params.isModify === true) return fields;
   const hasAirspace = fields.airspaceInfos.length > 0 || fields.docAirspaceInfos.length > 0;
-  return hasAirspace ? fields : EMPTY;
+  return hasAirspace ? fields : EMPTY_DOCUMENT_FIELDS;
 }
 
 const photoFile = (p: DocumentPhoto): AttachmentFile =>
@@ -163,7 +151,7 @@ export default class AddDocument extends BaseScreen<object, State> {
     const draft = this.isFromDraft && this.approvalId !== undefined;
     this.staleDraft = draft ? this.own().details[String(this.approvalId)] : undefined;
     this.state = {
-      ...(draft ? EMPTY : prefillOf(params)),
+      ...(draft ? EMPTY_DOCUMENT_FIELDS : prefillOf(params)),
       companyName: text(params.companyName),
       modalVisible: false,
       identityVisiable: false,
