@@ -11,10 +11,11 @@ import * as toast from '../../../platform/toast';
 import { IdentityActions } from '../../accounts/actions';
 import { withIdentitySwitch } from '../../accounts/components/withIdentitySwitch';
 import type { Identity } from '../../accounts/types';
-import { AMapView, MAP_STYLE_FILE, type AMapViewHandle } from '../../airspace/AMapView';
+import type { AMapViewHandle } from '../../airspace/AMapView';
 import { ChooseAirspaceEnum, type ChooseAirspaceChoice } from '../../airspace/chooseAirspace';
 import { AirspaceChooseModal } from '../../airspace/components/AirspaceChooseModal';
 import { AirspaceInfosView } from '../../airspace/components/AirspaceInfosView';
+import { ShapesMap } from '../../airspace/components/ShapesMap';
 import { getStartEndPointsText } from '../../airspace/displayTexts';
 import { getRegion, getTmpAirspaceInfos } from '../../airspace/mapHelpers';
 import { getShapes } from '../../airspace/mapShapes';
@@ -622,18 +623,7 @@ export default class AddDocument extends BaseScreen<object, State> {
             onPress={this.openPlanTypes}
           />
           {count > 0 ? (
-            <AMapView
-              ref={this.map}
-              style={styles.map}
-              customMapStyleFileName={MAP_STYLE_FILE}
-              mapViewType={1}
-              showsUserLocation={false}
-              markers={shapes.markers}
-              circles={shapes.circles}
-              polylines={shapes.lines}
-              polygons={shapes.polygons}
-              region={s.region}
-            />
+            <ShapesMap mapRef={this.map} style={styles.map} shapes={shapes} region={s.region} />
           ) : null}
           <VTTouchItemView
             title="空域信息"
