@@ -1,6 +1,4 @@
-import * as toast from '../../../platform/toast';
 import {} from '../../accounts/components/withIdentitySwitch';
-import type { ActingIdentityProps } from '../../accounts/state/selectors';
 import { BaseScreen } from '../../frame/BaseScreen';
 import { type VTPickerModalResult } from '../../frame/components/VTPickerModal';
 import { VTTextInputItemView } from '../../frame/components/VTTextInputItemView';
@@ -22,6 +20,7 @@ import { VTHeightInputView } from '../components/VTHeightInputView';
 import { latLngDegreesToDecimal, type DegreeText } from '../degrees';
 import type { MapCenterParams, MapCenterResult } from '../mapCenter';
 import { keepDigits, type AirspaceEntryParams } from '../records';
+import { handBackAirspace } from './handBackAirspace';
 
 type State = CircleForm & { heightModalVisiable: boolean };
 
@@ -137,18 +136,7 @@ export default class CircleAirspace extends BaseScreen<object, State> {
   private onConfirm = () => {
     this.sendEvent('circle_airspace_confirm_click');
     const form = this.form();
-    const tip = checkCircleForm(form);
-    if (tip) {
-      toast.show(tip, 'long');
-      return;
-    }
-    const { callback, index = -1 } = this.params();
-    const entry = this.props.screenProps.CircleAirspace as ActingIdentityProps | undefined;
-    const companyId = entry?.defaultIdentity?.companyId ?? null;
-    if (typeof callback === 'function') {
-      callback({ circle: buildCircleRecord(form), index, companyId });
-    }
-    this.goBack();
+    handBackAirspace(this, checkCircleForm(form), () => ({ circle: buildCircleRecord(form) }));
   };
 
   render() {

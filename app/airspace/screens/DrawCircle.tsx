@@ -1,4 +1,3 @@
-import * as toast from '../../../platform/toast';
 import type { ScreenComponentProps } from '../../frame/navigation/types';
 import { readInt } from '../../frame/utils/readInt';
 import { CircleRadius } from '../components/CircleRadius';
@@ -18,6 +17,7 @@ import {
 import type { Coordinate } from '../mapTypes';
 
 import { DrawScreen, type DrawContent, type DrawScreenState } from './DrawScreen';
+import { handBackAirspace } from './handBackAirspace';
 
 type State = DrawScreenState & DrawCircleForm;
 
@@ -67,16 +67,9 @@ export default class DrawCircle extends DrawScreen<State> {
     });
 
   protected onConfirm() {
-    const tip = checkDrawCircle(this.state);
-    if (tip) {
-      toast.show(tip, 'long');
-      return;
-    }
-    const { callback, index = -1 } = this.params();
-    if (typeof callback === 'function') {
-      callback({ circle: buildDrawCircle(this.state), index, companyId: this.companyId() });
-    }
-    this.goBack();
+    handBackAirspace(this, checkDrawCircle(this.state), () => ({
+      circle: buildDrawCircle(this.state),
+    }));
   }
 
   protected content(): DrawContent {

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 
-import * as toast from '../../../platform/toast';
 import { PointItemView } from '../components/PointItemView';
 import { PointTitleView } from '../components/PointTitleView';
 import {
@@ -16,6 +15,7 @@ import type { Coordinate, MapPolygon, MapPolyline, MapCircle } from '../mapTypes
 import type { AirspaceEntryResult } from '../records';
 
 import { DrawScreen, type DrawContent, type DrawScreenState } from './DrawScreen';
+import { handBackAirspace } from './handBackAirspace';
 
 export type DrawPointsState = DrawScreenState & DrawPointsForm;
 
@@ -66,16 +66,7 @@ export abstract class DrawPointsScreen extends DrawScreen<DrawPointsState> {
 
   protected onConfirm() {
     this.beforeChecks();
-    const tip = checkDrawPoints(this.state);
-    if (tip) {
-      toast.show(tip, 'long');
-      return;
-    }
-    const { callback, index = -1 } = this.params();
-    if (typeof callback === 'function') {
-      callback({ ...this.result(), index, companyId: this.companyId() } as AirspaceEntryResult);
-    }
-    this.goBack();
+    handBackAirspace(this, checkDrawPoints(this.state), () => this.result());
   }
 
   protected content(): DrawContent {

@@ -8,7 +8,6 @@ import {
   withIdentitySwitch,
   type IdentitySwitchScreenProps,
 } from '../../accounts/components/withIdentitySwitch';
-import type { ActingIdentityProps } from '../../accounts/state/selectors';
 import { BaseScreen } from '../../frame/BaseScreen';
 import { ScreenFrame } from '../../frame/components/ScreenFrame';
 import { VTAddAviatorTextInput } from '../../frame/components/VTAddAviatorTextInput';
@@ -128,12 +127,6 @@ export abstract class DrawScreen<S extends DrawScreenState & DrawTexts> extends 
   protected abstract onMarkerDrag(index: number | undefined, to: Coordinate): void;
   protected abstract onConfirm(): void;
   protected abstract content(): DrawContent;
-
-  /** The acting identity's company, carried by the result. */
-  protected companyId() {
-    const entry = this.props.screenProps[this.getClassName()] as ActingIdentityProps | undefined;
-    return entry?.defaultIdentity?.companyId ?? null;
-  }
 
   /** A form row got the focus: the panel rises above the keyboard. */
   protected raise = () => this.setState((s) => ({ rollDown: s.rollDown - 1 }));

@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 
 import { SortableList } from '../../../platform/sortableList';
-import * as toast from '../../../platform/toast';
 import {} from '../../accounts/components/withIdentitySwitch';
 import { BaseScreen } from '../../frame/BaseScreen';
 import { VTLineAirspaceError } from '../../frame/components/VTLineAirspaceError';
@@ -40,6 +39,7 @@ import {
 import type { MapCenterParams, MapCenterResult } from '../mapCenter';
 import { keepDigits, type AirspaceEntryParams } from '../records';
 import type { LineAirspaceProps } from '../state/navPoints';
+import { handBackAirspace } from './handBackAirspace';
 
 const { pointTypes: POINT } = AirspaceShapeConsts;
 
@@ -307,15 +307,7 @@ export default class LineAirspace extends BaseScreen<object, State> {
   private onConfirm = () => {
     this.sendEvent('line_airspace_confirm');
     const form = this.form();
-    const tip = checkLineForm(form);
-    if (tip) {
-      toast.show(tip, 'long');
-      return;
-    }
-    const { callback, index = -1 } = this.params();
-    const companyId = entryOf(this.props)?.defaultIdentity?.companyId ?? null;
-    if (typeof callback === 'function') callback({ line: buildLineRecord(form), index, companyId });
-    this.goBack();
+    handBackAirspace(this, checkLineForm(form), () => ({ line: buildLineRecord(form) }));
   };
 
   // ---- drawing

@@ -1,7 +1,5 @@
 import { SortableList } from '../../../platform/sortableList';
-import * as toast from '../../../platform/toast';
 import {} from '../../accounts/components/withIdentitySwitch';
-import type { ActingIdentityProps } from '../../accounts/state/selectors';
 import { BaseScreen } from '../../frame/BaseScreen';
 import { type VTPickerModalResult } from '../../frame/components/VTPickerModal';
 import type { ScreenComponentProps } from '../../frame/navigation/types';
@@ -28,6 +26,7 @@ import {
   type PolygonForm,
 } from '../polygonForm';
 import { keepDigits, type AirspaceEntryParams } from '../records';
+import { handBackAirspace } from './handBackAirspace';
 
 type State = PolygonForm & { heightStandardModalVisiable: boolean; scrollEnabled: boolean };
 
@@ -160,18 +159,7 @@ export default class PolygonAirspace extends BaseScreen<object, State> {
   private onConfirm = () => {
     this.sendEvent('polygon_airspace_confirm');
     const form = this.form();
-    const tip = checkPolygonForm(form);
-    if (tip) {
-      toast.show(tip, 'long');
-      return;
-    }
-    const { callback, index = -1 } = this.params();
-    const entry = this.props.screenProps.PolygonAirspace as ActingIdentityProps | undefined;
-    const companyId = entry?.defaultIdentity?.companyId ?? null;
-    if (typeof callback === 'function') {
-      callback({ polygon: buildPolygonRecord(form), index, companyId });
-    }
-    this.goBack();
+    handBackAirspace(this, checkPolygonForm(form), () => ({ polygon: buildPolygonRecord(form) }));
   };
 
   private renderVertex = ({ data: v, index: k }: { data: EditedVertex; index: number }) => {
