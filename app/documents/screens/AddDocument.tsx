@@ -40,7 +40,7 @@ import { createAction } from '../../frame/store/action';
 import { getPermissionTips } from '../../frame/utils';
 import { formatPhone } from '../../frame/utils/formatters';
 import { ss } from '../../frame/utils/ss';
-import { isSafeString } from '../../frame/utils/typeTests';
+import { isSafeString, textOf } from '../../frame/utils/typeTests';
 import { kitImages } from '../../images/kitImages';
 import type { PlanType } from '../../plans/types';
 import { DocumentEditActions } from '../actions';
@@ -97,7 +97,6 @@ const IDENTITY_PICKER_MS = 500;
 const PHOTO_SHEET_MS = 250;
 
 const list = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** The fields a copy or a modify opens with. */
 function prefillOf(params: Params): DocumentFormFields {
@@ -106,14 +105,14 @@ function prefillOf(params: Params): DocumentFormFields {
     airspaceInfos: list<AirspaceRecord>(params.airspaceInfos),
     docAirspaceInfos: list<AirspaceRecord>(params.docAirspaceInfos),
     aircraft: params.aircraft ?? null,
-    startDate: text(params.startDate),
-    endDate: text(params.endDate),
+    startDate: textOf(params.startDate),
+    endDate: textOf(params.endDate),
     selectedAviators: list(params.selectedAviators),
     selectedPostDocInstitutions: list<Institution>(params.selectedPostDocInstitutions),
-    docName: text(params.docName),
-    docNum: text(params.docNum),
+    docName: textOf(params.docName),
+    docNum: textOf(params.docNum),
     startEndPoints: list(params.startEndPoints),
-    copyInstitution: text(params.copyInstitution),
+    copyInstitution: textOf(params.copyInstitution),
     photos: params.isModify === true ? list<DocumentPhoto>(params.photos) : [],
   };
   // a modify always takes the whole document: an empty form would overwrite it when sent
@@ -153,7 +152,7 @@ export default class AddDocument extends BaseScreen<object, State> {
     this.staleDraft = draft ? this.own().details[String(this.approvalId)] : undefined;
     this.state = {
       ...(draft ? EMPTY_DOCUMENT_FIELDS : prefillOf(params)),
-      companyName: text(params.companyName),
+      companyName: textOf(params.companyName),
       modalVisible: false,
       identityVisiable: false,
       imageViewerVisible: false,
@@ -353,7 +352,7 @@ export default class AddDocument extends BaseScreen<object, State> {
       callback: (chosen: { name_zh?: unknown; mobile?: unknown }[]) => {
         if (!this.mounted || !Array.isArray(chosen) || chosen.length === 0) return;
         this.setState({
-          selectedAviators: [{ name: text(chosen[0].name_zh), mobile: text(chosen[0].mobile) }],
+          selectedAviators: [{ name: textOf(chosen[0].name_zh), mobile: textOf(chosen[0].mobile) }],
         });
       },
     });
@@ -617,7 +616,7 @@ export default class AddDocument extends BaseScreen<object, State> {
           <VTTouchItemView
             title="任务类型"
             isNeed
-            content={s.planTypes.map((t) => text(t.type_desc)).join('、')}
+            content={s.planTypes.map((t) => textOf(t.type_desc)).join('、')}
             placeholder="可多选"
             iconSource={arrow}
             onPress={this.openPlanTypes}
@@ -658,7 +657,7 @@ export default class AddDocument extends BaseScreen<object, State> {
             title="飞行器"
             isNeed
             content={
-              rows.length > 0 ? `（共${rows.length}个${text(s.aircraft?.aircraftTypeName)}）` : ''
+              rows.length > 0 ? `（共${rows.length}个${textOf(s.aircraft?.aircraftTypeName)}）` : ''
             }
             iconSource={arrow}
             onPress={this.openAircraft}
@@ -683,7 +682,7 @@ export default class AddDocument extends BaseScreen<object, State> {
           <VTTouchItemView
             title="发件单位"
             isNeed
-            content={s.selectedPostDocInstitutions.map((u) => text(u.area_name)).join('、')}
+            content={s.selectedPostDocInstitutions.map((u) => textOf(u.area_name)).join('、')}
             contentStyle={this.isModify ? styles.locked : undefined}
             iconSource={this.isModify ? undefined : arrow}
             disabled={this.isModify}
