@@ -11,14 +11,13 @@ import {
   mergeListPayload,
   type PagedListState,
 } from '../../frame/store/pagedList';
+import { pagedRequest } from '../../frame/store/pagedRequest';
 import { isRecord, payloadOf } from '../../frame/store/payload';
 import { takeLatestWatcher, type Watcher } from '../../frame/store/rootTask';
 import { textOf } from '../../frame/utils/typeTests';
 import { BbsActions, NewsActions } from '../actions';
 import { DiscoverPaths } from '../api';
 import type { BbsTopic, NewsItem } from '../types';
-
-import { pagedRequest } from './pagedTask';
 
 /** News shared by the Discover tab (first 5) and the news list (pages of 20). */
 export type NewsListState = PagedListState<NewsItem>;

@@ -11,14 +11,13 @@ import {
   mergeListPayload,
   type PagedListState,
 } from '../../frame/store/pagedList';
+import { pagedRequest } from '../../frame/store/pagedRequest';
 import { isRecord } from '../../frame/store/payload';
 import { takeLatestWatcher, type Watcher } from '../../frame/store/rootTask';
 import { textOf } from '../../frame/utils/typeTests';
 import { StoreDetailActions, StoreListActions } from '../actions';
 import { DiscoverPaths } from '../api';
 import type { StoreItem, StoreItemDetail } from '../types';
-
-import { pagedRequest } from './pagedTask';
 
 /** The service store: its list pages and the details seen. */
 export type StoreState = PagedListState<StoreItem> & {
