@@ -4,6 +4,7 @@
 // faster here than on the real service: a retry "minute" and a dial take a few seconds.
 import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
 
+import { chinaTime } from './chinaTime';
 import { db } from './db';
 import { canSee, findPlan, type PlanRecord } from './plans';
 
@@ -71,18 +72,7 @@ export function attemptOutcome(faxNo: string, n: number): Failure | null {
   return null;
 }
 
-// The service keeps China's time, whatever the machine's zone.
-const chinaClock = new Intl.DateTimeFormat('sv-SE', {
-  timeZone: 'Asia/Shanghai',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  second: '2-digit',
-  hourCycle: 'h23',
-});
-export const timeText = (ms: number) => chinaClock.format(new Date(ms));
+export const timeText = chinaTime;
 
 const store = new Map<string, DevFax>();
 let nextFaxId = 80_101;

@@ -50,22 +50,6 @@ export const orgs = {
 
 let nextInvitationId = 7001;
 
-/** A time in China as the server writes it: "YYYY-MM-DD HH:mm:ss". */
-export function chinaTime(ms: number): string {
-  const parts = new Intl.DateTimeFormat('en-CA', {
-    timeZone: 'Asia/Shanghai',
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-    hour: '2-digit',
-    minute: '2-digit',
-    second: '2-digit',
-    hourCycle: 'h23',
-  }).formatToParts(new Date(ms));
-  const p = (type: string) => parts.find((x) => x.type === type)?.value ?? '00';
-  return `${p('year')}-${p('month')}-${p('day')} ${p('hour')}:${p('minute')}:${p('second')}`;
-}
-
 export const levelIn = (userId: string, companyId: string): number =>
   db.memberships.find((m) => m.userId === userId && m.companyId === companyId)?.level ?? 0;
 

@@ -1,6 +1,7 @@
 // The stand-in backend's flight plans, kept in memory per filing account and company.
 import dayjs from 'dayjs';
 
+import { chinaTime } from './chinaTime';
 import { companiesOf, db, findUserById, type DevUser } from './db';
 import { aircraftRecord, fleet, operatorRecord } from './fleet';
 import {
@@ -135,20 +136,8 @@ const pathTo: Record<number, number[]> = {
 export const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
 const DAY_FORMAT = 'YYYY-MM-DD';
 
-// The authority keeps China's time, whatever the machine's zone.
-const chinaClock = new Intl.DateTimeFormat('sv-SE', {
-  timeZone: 'Asia/Shanghai',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  second: '2-digit',
-  hourCycle: 'h23',
-});
-
 /** Now in China, YYYY-MM-DD HH:mm:ss. */
-export const nowText = () => chinaClock.format(new Date());
+export const nowText = () => chinaTime(Date.now());
 /** Today in China, YYYY-MM-DD. */
 export const today = () => nowText().slice(0, 10);
 /** The day `offset` days from today in China, YYYY-MM-DD. */

@@ -1,3 +1,5 @@
+import { afterAll, beforeAll } from 'vitest';
+
 import { Consts } from '../app/frame/Consts';
 import { startDevServer, type DevServer } from '../devserver/server';
 import type { HttpModule, HttpRequest, HttpResponse } from '../platform/http';
@@ -45,6 +47,11 @@ export function createTestHttp() {
     script(s: Script | null) {
       script = s;
     },
+    /** Back to the real backend, with nothing recorded. */
+    reset() {
+      script = null;
+      sent.length = 0;
+    },
   };
 }
 
@@ -56,6 +63,20 @@ export async function startTestBackend(): Promise<DevServer> {
   const dev = await startDevServer({ port: 0, distDir: '/nonexistent' });
   Consts.baseURL = dev.url;
   return dev;
+}
+
+/**
+ * The stand-in for a file's tests: started before them (with `Consts.baseURL` on it, and
+ * `signIn` run once it is up) and closed after them.
+ */
+export function withTestBackend(signIn?: () => Promise<void>) {
+  let dev: DevServer | undefined;
+  beforeAll(async () => {
+    dev = await startTestBackend();
+    await signIn?.();
+  });
+  afterAll(() => dev?.close());
+  return { url: () => Consts.baseURL };
 }
 
 /** Logs a sample account in through the transport, so its cookie jar holds the session. */

@@ -1,5 +1,6 @@
 // What the airspace chooser works out: its sections, which rows are ticked, what a tap changes
 // and what it hands back. Kept apart from the screen so the rules can be tested alone.
+import { isSafeString } from '../frame/utils/typeTests';
 import { circleContent, lineContent, polygonContent } from './displayTexts';
 import type { AirspaceRecord } from './records';
 import { convertAirspaceInfoListServerToLocal } from './serverForm';
@@ -83,11 +84,9 @@ export function chooserSections(
   ];
 }
 
-const nonEmpty = (v: unknown): v is string => typeof v === 'string' && v !== '';
-
 export function sectionTitle(section: ChooserSection): string {
-  const name = nonEmpty(section.approval_name) ? section.approval_name : '';
-  return nonEmpty(section.serial_num) ? `${name}(${section.serial_num})` : name;
+  const name = isSafeString(section.approval_name) ? section.approval_name : '';
+  return isSafeString(section.serial_num) ? `${name}(${section.serial_num})` : name;
 }
 
 /** The geometry text of a record, shown after its name. */

@@ -1,9 +1,11 @@
 // The markers, circles, lines and polygons drawn for a list of airspaces.
+import { isRecord } from '../frame/store/payload';
+
 import { AirspaceShapeConsts } from './AirspaceShapeConsts';
 import { circleEdgePoints } from './geo';
 import type { MapMarker, MapPoint, MapShapes } from './mapTypes';
 import type { AirspaceRecord, PassPoint } from './records';
-import { isCoord, isRecord, toAirspaceRecord } from './serverForm';
+import { isCoord, toAirspaceRecord } from './serverForm';
 
 const { airspaceType: TYPE, pointTypes: POINT } = AirspaceShapeConsts;
 

@@ -1,13 +1,11 @@
 // The server form of airspaces and the records screens hold, both ways.
+import { isRecord } from '../frame/store/payload';
+
 import type { AirspaceInfo, ServerPassPoint, ServerPlace } from './airspaceInfo';
 import { AirspaceShapeConsts } from './AirspaceShapeConsts';
 import type { AirRoutePoint, AirspaceRecord, PassPoint } from './records';
 
 const { airspaceType: TYPE, pointTypes: POINT } = AirspaceShapeConsts;
-
-type AnyRecord = Record<string, unknown>;
-export const isRecord = (v: unknown): v is AnyRecord =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 const text = (v: unknown): string =>
   typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';

@@ -1,6 +1,8 @@
 import { ActionTypes } from '../frame/actionTypes';
 import { createAction } from '../frame/store/action';
-import { PAGE_SIZE } from '../frame/store/pagedList';
+import { PAGE_SIZE, type BusyType } from '../frame/store/pagedList';
+
+export type { BusyType };
 
 import type { PointWeatherRequest } from './api';
 import { fetchUnreadCount } from './state/unreadCount';
@@ -62,9 +64,6 @@ export const LocalWeatherActions = {
   fetchPointWeatherError: (errMsg: string) =>
     createAction(ActionTypes.FETCH_POINT_WEATHER_ERROR, { errMsg }),
 };
-
-/** Which flag a paged request raises: the pull indicator or the footer spinner. */
-export type BusyType = 'refreshing' | 'loadingMore';
 
 /** The list fields a page sets; without rows only the busy flag. */
 function pagePayload<Row>(

@@ -1,13 +1,13 @@
 import { ActionTypes } from '../frame/actionTypes';
 import type { NavRoute } from '../frame/navigation/types';
 import { createAction } from '../frame/store/action';
-import { PAGE_SIZE } from '../frame/store/pagedList';
+import { PAGE_SIZE, type BusyType } from '../frame/store/pagedList';
+
+export type { BusyType };
 
 import type { DocumentListPayload } from './api';
 import type { ApprovalDocumentRequest } from './documentRequest';
 import type { ApprovalDocument, ApprovalDocumentRow, DocumentPhoto } from './types';
-
-export type BusyType = 'refreshing' | 'loadingMore';
 
 const page = (tab: 1 | 2, offset: number): DocumentListPayload => ({
   limit: PAGE_SIZE,

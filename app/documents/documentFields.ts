@@ -1,8 +1,9 @@
 import type { StartEndPoint } from '../airspace/displayTexts';
 import type { AirspaceRecord } from '../airspace/records';
 import { convertAirspaceInfoServerToLocal } from '../airspace/serverForm';
+import { isRecord } from '../frame/store/payload';
 import { takeOffLandingPointsServerToHump } from '../frame/utils/formatters';
-import { isSafeString } from '../frame/utils/typeTests';
+import { isSafeString, textOf } from '../frame/utils/typeTests';
 import type { PlanType } from '../plans/types';
 
 import type {
@@ -81,9 +82,22 @@ export type DocumentFormFields = {
   photos: DocumentPhoto[];
 };
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
+/** A form with nothing filled in. */
+export const EMPTY_DOCUMENT_FIELDS: DocumentFormFields = {
+  planTypes: [],
+  airspaceInfos: [],
+  docAirspaceInfos: [],
+  aircraft: null,
+  startDate: '',
+  endDate: '',
+  selectedAviators: [],
+  selectedPostDocInstitutions: [],
+  docName: '',
+  docNum: '',
+  startEndPoints: [],
+  copyInstitution: '',
+  photos: [],
+};
 
 /** The aircraft of a stored document: its class from the first row, the rows as they are. */
 export function aircraftOf(rows: unknown): DocumentAircraftSet {
@@ -91,7 +105,7 @@ export function aircraftOf(rows: unknown): DocumentAircraftSet {
   const first = (isRecord(rows[0]) ? rows[0] : {}) as DocumentAircraftRow;
   return {
     aircraftType: (first.aircraft_type_id ?? null) as DocumentAircraftSet['aircraftType'],
-    aircraftTypeName: text(first.aircraft_type),
+    aircraftTypeName: textOf(first.aircraft_type),
     list: rows as DocumentAircraftRow[],
   };
 }
@@ -129,16 +143,18 @@ export function readBackDocument(record: ApprovalDocument): DocumentFormFields {
     ...airspacesOf(record),
     planTypes: getPlanTypes(record.plan_types),
     aircraft: aircraftOf(record.approval_aircrafts),
-    startDate: text(fly.start_time),
-    endDate: text(fly.end_time),
+    startDate: textOf(fly.start_time),
+    endDate: textOf(fly.end_time),
     selectedAviators: contactsDataConvert(record.contact),
     selectedPostDocInstitutions: isRecord(unit) ? [unit as Institution] : [],
-    docName: isSafeString(record.approval_name) ? record.approval_name : text(record.request_title),
-    docNum: text(record.serial_num),
+    docName: isSafeString(record.approval_name)
+      ? record.approval_name
+      : textOf(record.request_title),
+    docNum: textOf(record.serial_num),
     startEndPoints: takeOffLandingPointsServerToHump(
       record.takeoff_landing_points,
     ) as StartEndPoint[],
-    copyInstitution: text(record.notification_units),
+    copyInstitution: textOf(record.notification_units),
     photos: photosServerDataToHump(record.download_files),
   };
 }

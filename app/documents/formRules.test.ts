@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 
 import type { AirspaceRecord } from '../airspace/records';
 
-import type { DocumentFormFields } from './documentFields';
+import { EMPTY_DOCUMENT_FIELDS, type DocumentFormFields } from './documentFields';
 import { airspaceProblem, bracketRule, canSaveDocument, canSubmitDocument } from './formRules';
 
 test.each([
@@ -47,21 +47,7 @@ describe('the airspace checks before a save', () => {
   });
 });
 
-const empty: DocumentFormFields = {
-  planTypes: [],
-  airspaceInfos: [],
-  docAirspaceInfos: [],
-  aircraft: null,
-  startDate: '',
-  endDate: '',
-  selectedAviators: [],
-  selectedPostDocInstitutions: [],
-  docName: '',
-  docNum: '',
-  startEndPoints: [],
-  copyInstitution: '',
-  photos: [],
-};
+const empty = EMPTY_DOCUMENT_FIELDS;
 const full: DocumentFormFields = {
   ...empty,
   planTypes: [{ type_id: 6, type_desc: '空中游览' }],

@@ -1,6 +1,8 @@
 import { ActionTypes } from '../frame/actionTypes';
 import { createAction } from '../frame/store/action';
-import { PAGE_SIZE } from '../frame/store/pagedList';
+import { PAGE_SIZE, type BusyType } from '../frame/store/pagedList';
+
+export type { BusyType };
 
 import type { NewPlanPersist } from './state/newPlan';
 import type {
@@ -11,9 +13,6 @@ import type {
   PlanTimeRange,
   PlanType,
 } from './types';
-
-/** Which busy flag of a paged list a request raises. */
-export type BusyType = 'refreshing' | 'loadingMore';
 
 /** `formKey`: the route key of the plan form that asked, so only that form takes the answer. */
 type FormMeta = { formKey?: string };

@@ -1,10 +1,9 @@
 // Texts of a plan card, shared with the fax plan chooser's rows.
 import { formatPhone } from '../frame/utils/formatters';
+import { textOf } from '../frame/utils/typeTests';
 
 import { exceptionReasons, shownStatusText } from './statusModel';
 import type { PlanListRow } from './types';
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** "start to the minute ~ the end's blank and time", or '' when a time is missing. */
 export function getTimePlan(flyTime: unknown): string {
@@ -12,8 +11,8 @@ export function getTimePlan(flyTime: unknown): string {
     string,
     unknown
   >;
-  const start = text(t.startTime);
-  const end = text(t.endTime);
+  const start = textOf(t.startTime);
+  const end = textOf(t.endTime);
   if (!start || !end) return '';
   return `${start.slice(0, 16)} ~ ${end.slice(10, 16)}`;
 }
@@ -21,20 +20,22 @@ export function getTimePlan(flyTime: unknown): string {
 /** The airspace names of a plan, joined by "、". */
 export function getAirspaceName(list: unknown): string {
   if (!Array.isArray(list)) return '';
-  return list.map((a) => text((a as { airspace_name?: unknown } | null)?.airspace_name)).join('、');
+  return list
+    .map((a) => textOf((a as { airspace_name?: unknown } | null)?.airspace_name))
+    .join('、');
 }
 
 /** The card's reason: the rejection, else the exception of codes 11 to 14, else ''. */
 export function rowReason(row: PlanListRow): string {
-  const reject = text(row.rejectReason);
+  const reject = textOf(row.rejectReason);
   if (reject) return reject;
   return exceptionReasons.get(row.planStatus) ?? '';
 }
 
 /** "申报单位：company(who)" or "申报人：who"; who is the name, else the masked mobile. */
 export function creatorText(row: PlanListRow): string {
-  const who = text(row.creatorName) || formatPhone(row.creatorMobile);
-  const company = text(row.companyName);
+  const who = textOf(row.creatorName) || formatPhone(row.creatorMobile);
+  const company = textOf(row.companyName);
   return company ? `申报单位：${company}(${who})` : `申报人：${who}`;
 }
 

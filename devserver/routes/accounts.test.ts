@@ -1,29 +1,8 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 
-import { startDevServer, type DevServer } from '../server';
+import { cookieHeader, withDevServer } from '../testClient';
 
-let dev: DevServer;
-beforeAll(async () => {
-  process.env.DEV_QUIET = '1';
-  dev = await startDevServer({ port: 0, distDir: '/nonexistent' });
-});
-afterAll(() => dev.close());
-
-type Reply = {
-  body: { success: boolean; data: Record<string, unknown> | null; err_code: number };
-  cookies: string[];
-};
-
-async function post(path: string, b: Record<string, unknown>, cookie = ''): Promise<Reply> {
-  const res = await fetch(dev.url + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(cookie ? { Cookie: cookie } : {}) },
-    body: JSON.stringify({ b, c: { lat: 0, lng: 0 } }),
-  });
-  return { body: await res.json(), cookies: res.headers.getSetCookie() };
-}
-
-const cookieHeader = (setCookies: string[]) => setCookies.map((c) => c.split(';')[0]).join('; ');
+const { raw: post } = withDevServer();
 
 describe('accounts', () => {
   test('password login sets HttpOnly session cookies and a readable hint, logout clears them', async () => {

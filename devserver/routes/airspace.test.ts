@@ -1,36 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, test } from 'vitest';
 
-import { startDevServer, type DevServer } from '../server';
+import { withDevServer } from '../testClient';
 
 import { ERR_BAD_AIRSPACE, ERR_NO_AIRSPACE, ERR_NOT_MEMBER } from './airspace';
 
-let dev: DevServer;
-beforeAll(async () => {
-  dev = await startDevServer({ port: 0, distDir: '/nonexistent' });
-});
-afterAll(() => dev.close());
-
-type Body = {
-  success: boolean;
-  data: Record<string, unknown> | null;
-  err_code: number;
-  msg: string;
-};
-
-async function post(path: string, b: Record<string, unknown>, cookie = '') {
-  const res = await fetch(dev.url + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(cookie ? { Cookie: cookie } : {}) },
-    body: JSON.stringify({ b, c: {} }),
-  });
-  return { body: (await res.json()) as Body, cookies: res.headers.getSetCookie() };
-}
-
-async function login(account: string): Promise<string> {
-  const r = await post('/api/user/login', { account, pwd: 'pilot2026', sms_code: null });
-  return r.cookies.map((c) => c.split(';')[0]).join('; ');
-}
+const { raw: post, login } = withDevServer();
 
 let liqiang = '';
 let zhangwei = '';

@@ -1,38 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { beforeAll, describe, expect, test } from 'vitest';
 
 import { governAreas } from '../organizations';
-import { startDevServer, type DevServer } from '../server';
+import { withDevServer, type Envelope } from '../testClient';
 
-let dev: DevServer;
+const backend = withDevServer();
 let cookie = '';
 beforeAll(async () => {
-  dev = await startDevServer({ port: 0, distDir: '/nonexistent' });
-  const res = await fetch(`${dev.url}/api/user/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ b: { account: '13900000002', pwd: 'pilot2026' }, c: {} }),
-  });
-  cookie = res.headers
-    .getSetCookie()
-    .map((c) => c.split(';')[0])
-    .join('; ');
+  cookie = await backend.login('13900000002');
 });
-afterAll(() => dev.close());
 
-type Envelope = { success: boolean; data: Record<string, unknown> | null; err_code: number };
-
-async function post(path: string, b: Record<string, unknown>, withCookie = true) {
-  const res = await fetch(dev.url + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(withCookie ? { Cookie: cookie } : {}) },
-    body: JSON.stringify({ b, c: { lat: 0, lng: 0 } }),
-  });
-  return (await res.json()) as Envelope;
-}
-
-const get = (path: string, withCookie = true) =>
-  fetch(dev.url + path, { headers: withCookie ? { Cookie: cookie } : {} });
+const post = (path: string, b: Record<string, unknown>, withCookie = true) =>
+  backend.post(path, b, withCookie ? cookie : '');
+const get = (path: string, withCookie = true) => backend.get(path, withCookie ? cookie : '');
 
 type Row = { approval_id: number; status: number; company_id: string | null };
 type File = { url: string; file_type: string; file_name: string };
@@ -122,7 +102,7 @@ async function upload(parts: { type: string; data: Buffer }[]) {
   const form = new FormData();
   for (const p of parts)
     form.append('file', new Blob([new Uint8Array(p.data)], { type: p.type }), 'a.png');
-  const res = await fetch(`${dev.url}/file/req/upload`, {
+  const res = await fetch(`${backend.url()}/file/req/upload`, {
     method: 'POST',
     headers: { Cookie: cookie },
     body: form,

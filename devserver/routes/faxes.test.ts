@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
 
 import {
   FAX_DIAL_MS,
@@ -10,36 +10,19 @@ import {
   resetFaxes,
   type NewFax,
 } from '../faxes';
-import { startDevServer, type DevServer } from '../server';
+import { withDevServer, type Envelope } from '../testClient';
 
-let dev: DevServer;
-beforeAll(async () => {
-  dev = await startDevServer({ port: 0, distDir: '/nonexistent' });
-});
-afterAll(() => dev.close());
+const { raw, login, get: getWith } = withDevServer();
 beforeEach(() => resetFaxes());
 
-type Envelope = { success: boolean; data: Record<string, unknown> | null; err_code: number };
-type Post = (path: string, b?: Record<string, unknown>) => Promise<Envelope>;
-
-async function raw(path: string, b: Record<string, unknown>, cookie = '') {
-  const res = await fetch(dev.url + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(cookie ? { Cookie: cookie } : {}) },
-    body: JSON.stringify({ b, c: { lat: 0, lng: 0 } }),
-  });
-  return { body: (await res.json()) as Envelope, cookies: res.headers.getSetCookie() };
-}
-
 const cookies: Record<string, string> = {};
-async function loginAs(account: string): Promise<Post> {
-  const { cookies: set } = await raw('/api/user/login', { account, pwd: 'pilot2026' });
-  const cookie = set.map((c) => c.split(';')[0]).join('; ');
+/** Logs the account in, keeping its cookie for `get`; posts with its session. */
+async function loginAs(account: string) {
+  const cookie = await login(account);
   cookies[account] = cookie;
-  return async (path, b = {}) => (await raw(path, b, cookie)).body;
+  return async (path: string, b: Record<string, unknown> = {}) => (await raw(path, b, cookie)).body;
 }
-const get = (path: string, account?: string) =>
-  fetch(dev.url + path, { headers: account ? { Cookie: cookies[account] } : {} });
+const get = (path: string, account?: string) => getWith(path, account ? cookies[account] : '');
 
 type Row = { display_id: number; status: number; send_cnt?: number; create_time: string };
 const listOf = (e: Envelope) => (e.data?.list ?? []) as Row[];

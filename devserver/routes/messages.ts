@@ -1,8 +1,9 @@
+import { chinaTime } from '../chinaTime';
 import { companiesOf } from '../db';
 import { fail, ok, type Routes } from '../http';
 import { markRead, messagesOfType, seedMessagesFor, unreadCounts } from '../messages';
 
-import { addMember, chinaTime } from '../organizations';
+import { addMember } from '../organizations';
 
 import { withUser } from './accounts';
 

@@ -1,13 +1,8 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { beforeAll, describe, expect, test } from 'vitest';
 
-import { startDevServer, type DevServer } from '../server';
+import { withDevServer, type Envelope } from '../testClient';
 
-let dev: DevServer;
-beforeAll(async () => {
-  process.env.DEV_QUIET = '1';
-  dev = await startDevServer({ port: 0, distDir: '/nonexistent' });
-});
-afterAll(() => dev.close());
+const backend = withDevServer();
 
 type Data = Record<string, unknown> & {
   members?: { name: string; level: number; is_me: boolean; user_id: number }[];
@@ -17,28 +12,11 @@ type Data = Record<string, unknown> & {
   govern_areas?: { area_name: string }[];
   companies?: { abbr_name: string; level: number }[];
 };
-type Body = { success: boolean; data: Data; err_code: number; msg: string };
+type Body = Envelope<Data>;
 
-async function post(path: string, b: Record<string, unknown>, cookie = ''): Promise<Body> {
-  const res = await fetch(dev.url + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(cookie ? { Cookie: cookie } : {}) },
-    body: JSON.stringify({ b, c: {} }),
-  });
-  return (await res.json()) as Body;
-}
-
-async function login(account: string): Promise<string> {
-  const res = await fetch(`${dev.url}/api/user/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ b: { account, pwd: 'pilot2026', sms_code: null }, c: {} }),
-  });
-  return res.headers
-    .getSetCookie()
-    .map((c) => c.split(';')[0])
-    .join('; ');
-}
+const post = (path: string, b: Record<string, unknown>, cookie = '') =>
+  backend.post<Body>(path, b, cookie);
+const { login } = backend;
 
 const as: Record<string, string> = {};
 beforeAll(async () => {

@@ -1,9 +1,9 @@
+import { chinaTime } from '../chinaTime';
 import { companiesOf, db, findUserById, type DevCompany, type DevUser } from '../db';
 import { fail, ok, type Routes } from '../http';
 import {
   addCompany,
   addMember,
-  chinaTime,
   governAreas,
   INVITATION_RESEND_MS,
   isExpired,

@@ -1,32 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
 
 import { resetPlans } from '../plans';
-import { startDevServer, type DevServer } from '../server';
+import { withDevServer } from '../testClient';
 
-let dev: DevServer;
-beforeAll(async () => {
-  dev = await startDevServer({ port: 0, distDir: '/nonexistent' });
-});
-afterAll(() => dev.close());
+const { raw, loginAs } = withDevServer();
 beforeEach(() => resetPlans());
-
-type Body = { success: boolean; data: Record<string, unknown> | null; err_code: number };
-type Post = (path: string, b?: Record<string, unknown>) => Promise<Body>;
-
-async function raw(path: string, b: Record<string, unknown>, cookie = '') {
-  const res = await fetch(dev.url + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(cookie ? { Cookie: cookie } : {}) },
-    body: JSON.stringify({ b, c: { lat: 0, lng: 0 } }),
-  });
-  return { body: (await res.json()) as Body, cookies: res.headers.getSetCookie() };
-}
-
-async function loginAs(account: string): Promise<Post> {
-  const { cookies } = await raw('/api/user/login', { account, pwd: 'pilot2026', sms_code: null });
-  const cookie = cookies.map((c) => c.split(';')[0]).join('; ');
-  return async (path, b = {}) => (await raw(path, b, cookie)).body;
-}
 
 // a circle inside the document of 千岛湖 (8 km round 淳安县千岛湖镇), and one far from it
 const lake = {

@@ -1,30 +1,18 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 
-import { startDevServer, type DevServer } from '../server';
+import { cookieHeader, withDevServer, type Envelope } from '../testClient';
 
 import { isIdCardNumber } from './userAccount';
 
-let dev: DevServer;
-beforeAll(async () => {
-  process.env.DEV_QUIET = '1';
-  dev = await startDevServer({ port: 0, distDir: '/nonexistent' });
-});
-afterAll(() => dev.close());
-
-type Body = { success: boolean; data: Record<string, unknown> | null; err_code: number };
+const backend = withDevServer();
 
 /** A client with its own cookies, as one phone would be. */
 function client() {
   let cookie = '';
-  return async (path: string, b: Record<string, unknown> = {}): Promise<Body> => {
-    const res = await fetch(dev.url + path, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', ...(cookie ? { Cookie: cookie } : {}) },
-      body: JSON.stringify({ b, c: { lat: 0, lng: 0 } }),
-    });
-    const set = res.headers.getSetCookie().map((c) => c.split(';')[0]);
-    if (set.length) cookie = set.join('; ');
-    return res.json() as Promise<Body>;
+  return async (path: string, b: Record<string, unknown> = {}): Promise<Envelope> => {
+    const { body, cookies } = await backend.raw(path, b, cookie);
+    if (cookies.length) cookie = cookieHeader(cookies);
+    return body;
   };
 }
 

@@ -39,59 +39,52 @@ function showSheet(render: (close: () => void) => ReactElement): void {
   flushSync(() => root.render(render(close)));
 }
 
-export function openDateDialog(options: DateDialogOptions): Promise<DateDialogResult> {
+/** Shows a dialog and resolves with the first answer it gives; it closes with that answer. */
+function askSheet<R>(render: (finish: (r: R) => void) => ReactElement): Promise<R> {
   return new Promise((resolve) => {
     let done = false;
-    showSheet((close) => {
-      const finish = (r: DateDialogResult): void => {
+    showSheet((close) =>
+      render((r) => {
         if (done) return;
         done = true;
         close();
         resolve(r);
-      };
-      return (
-        <DialogSheet
-          mode="date"
-          date={options.date}
-          minDate={options.minDate}
-          maxDate={options.maxDate}
-          onDismiss={() => finish({ action: 'dismissedAction' })}
-          onPick={(d) =>
-            finish({
-              action: 'dateSetAction',
-              year: d.getFullYear(),
-              month: d.getMonth(),
-              day: d.getDate(),
-            })
-          }
-        />
-      );
-    });
+      }),
+    );
   });
 }
 
+export function openDateDialog(options: DateDialogOptions): Promise<DateDialogResult> {
+  return askSheet<DateDialogResult>((finish) => (
+    <DialogSheet
+      mode="date"
+      date={options.date}
+      minDate={options.minDate}
+      maxDate={options.maxDate}
+      onDismiss={() => finish({ action: 'dismissedAction' })}
+      onPick={(d) =>
+        finish({
+          action: 'dateSetAction',
+          year: d.getFullYear(),
+          month: d.getMonth(),
+          day: d.getDate(),
+        })
+      }
+    />
+  ));
+}
+
 export function openTimeDialog(options: TimeDialogOptions): Promise<TimeDialogResult> {
-  return new Promise((resolve) => {
-    let done = false;
-    const start = new Date();
-    start.setHours(options.hour, options.minute, 0, 0);
-    showSheet((close) => {
-      const finish = (r: TimeDialogResult): void => {
-        if (done) return;
-        done = true;
-        close();
-        resolve(r);
-      };
-      return (
-        <DialogSheet
-          mode="time"
-          date={start}
-          onDismiss={() => finish({ action: 'dismissedAction' })}
-          onPick={(d) =>
-            finish({ action: 'timeSetAction', hour: d.getHours(), minute: d.getMinutes() })
-          }
-        />
-      );
-    });
-  });
+  const start = new Date();
+  start.setHours(options.hour, options.minute, 0, 0);
+  return askSheet<TimeDialogResult>((finish) => (
+    <DialogSheet
+      mode="time"
+      date={start}
+      onDismiss={() => finish({ action: 'dismissedAction' })}
+      onPick={(d) =>
+        finish({ action: 'timeSetAction', hour: d.getHours(), minute: d.getMinutes() })
+      }
+    />
+  ));
 }

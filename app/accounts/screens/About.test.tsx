@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 
 import { getAlerts, pressAlertButton } from '../../../platform/alert';
-import { onEvent, onPageBegin, onPageEnd } from '../../../platform/analytics';
+import { clearAnalyticsRecords, getAnalyticsRecords } from '../../../platform/analytics/recorder';
 import { getCopiedTexts } from '../../../platform/clipboard/recorder';
 import { openURL } from '../../../platform/linking';
 import {
@@ -24,15 +24,10 @@ vi.mock('../../../platform/linking', () => ({
   openURL: vi.fn(async () => {}),
   openSettings: vi.fn(async () => {}),
 }));
-vi.mock('../../../platform/analytics', () => ({
-  onPageBegin: vi.fn(),
-  onPageEnd: vi.fn(),
-  onEvent: vi.fn(),
-  onEventWithMap: vi.fn(),
-}));
 
 beforeEach(() => {
   vi.clearAllMocks();
+  clearAnalyticsRecords();
 });
 
 const params = { ...Consts.clientParams };
@@ -68,9 +63,9 @@ describe('About', () => {
     fireEvent.click(strip);
     const panel = screen.getByTestId('about-diagnostics') as HTMLTextAreaElement;
     expect(JSON.parse(panel.value)).toMatchObject({ vid: '2.4.1', model: 'Pixel 8' });
-    expect(vi.mocked(onEvent).mock.calls.filter(([id]) => id === 'about_magic_press')).toHaveLength(
-      11,
-    );
+    expect(
+      getAnalyticsRecords().filter((r) => r.kind === 'event' && r.eventId === 'about_magic_press'),
+    ).toHaveLength(11);
   });
 
   test('without a waiting update there is no install button and no cpu', async () => {
@@ -84,7 +79,7 @@ describe('About', () => {
     await open();
     expect(Consts.clientParams.cpu).toBe('v17');
     fireEvent.click(screen.getByLabelText('安装更新'));
-    expect(onEvent).toHaveBeenCalledWith('about_upgrade');
+    expect(getAnalyticsRecords()).toContainEqual({ kind: 'event', eventId: 'about_upgrade' });
     expect(getRestartCount()).toBe(1);
   });
 
@@ -141,7 +136,6 @@ describe('About', () => {
     setNavState({ index: 0, routes: [route], isTransitioning: false });
     fireEvent.click(screen.getByLabelText('返回'));
     view.unmount();
-    expect(onPageBegin).not.toHaveBeenCalled();
-    expect(onPageEnd).not.toHaveBeenCalled();
+    expect(getAnalyticsRecords().filter((r) => r.kind !== 'event')).toEqual([]);
   });
 });

@@ -9,13 +9,6 @@ import type { AccountManagerProps, Identity } from '../types';
 
 import AccountManager from './AccountManager';
 
-vi.mock('../../../platform/analytics', () => ({
-  onPageBegin: vi.fn(),
-  onPageEnd: vi.fn(),
-  onEvent: vi.fn(),
-  onEventWithMap: vi.fn(),
-}));
-
 beforeEach(() => {
   vi.clearAllMocks();
 });

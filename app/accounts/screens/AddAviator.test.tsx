@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 
-import * as analytics from '../../../platform/analytics';
+import { clearAnalyticsRecords, getAnalyticsRecords } from '../../../platform/analytics/recorder';
 import * as toast from '../../../platform/toast';
 import { screenHarness } from '../../../test/screenHarness';
 import { ActionTypes } from '../../frame/actionTypes';
@@ -11,12 +11,6 @@ import type { Identity } from '../types';
 import AddAviator, { canSaveAviator, type AddAviatorParams } from './AddAviator';
 
 vi.mock('../../../platform/toast', () => ({ show: vi.fn() }));
-vi.mock('../../../platform/analytics', () => ({
-  onPageBegin: vi.fn(),
-  onPageEnd: vi.fn(),
-  onEvent: vi.fn(),
-  onEventWithMap: vi.fn(),
-}));
 
 const A: Identity = { companyId: '501', abbrName: '华东通航' };
 const B: Identity = { companyId: '502', abbrName: '蓝天俱乐部' };
@@ -57,7 +51,7 @@ function pickLastKind() {
 
 beforeEach(() => {
   vi.mocked(toast.show).mockReset();
-  vi.mocked(analytics.onEventWithMap).mockReset();
+  clearAnalyticsRecords();
 });
 
 describe('when "保存" is enabled', () => {
@@ -112,7 +106,7 @@ describe('adding a contact', () => {
       },
     ]);
     // nothing typed reaches the analytics
-    const attributes = vi.mocked(analytics.onEventWithMap).mock.calls.map((c) => c[1]);
+    const attributes = getAnalyticsRecords().map((r) => r.kind === 'event' && r.attributes);
     expect(JSON.stringify(attributes)).not.toMatch(/孙悦|1361234|320102/);
   });
 

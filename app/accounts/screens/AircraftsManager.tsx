@@ -1,13 +1,8 @@
-import { FlatList, StyleSheet, View } from 'react-native';
-
-import { alert } from '../../../platform/alert';
 import { BaseScreen } from '../../frame/BaseScreen';
-import { BottomView } from '../../frame/components/BottomView';
-import { ScreenFrame } from '../../frame/components/ScreenFrame';
 import { Consts } from '../../frame/Consts';
-import { ss } from '../../frame/utils/ss';
 import { AircraftListActions } from '../actions';
 import { AircraftItem } from '../components/AircraftItem';
+import { confirmRowDelete, ManagedList } from '../components/ManagedList';
 import { aircraftSubTitle, fieldText } from '../fleetTexts';
 import type { Aircraft } from '../state/fleet';
 import type { AircraftsManagerProps } from '../state/selectors';
@@ -35,19 +30,13 @@ export default class AircraftsManager extends BaseScreen {
   }
 
   private onDelete(item: Aircraft, index: number) {
-    alert('您是否确定删除该条信息？', '', [
-      { text: '取消' },
-      {
-        text: '确定',
-        onPress: () => {
-          this.sendEvent('aircrafts_delete_item', {
-            user_aircraft_id: keyOf(item),
-            index: String(index),
-          });
-          this.dispatch(AircraftListActions.onDeleteClick(item, index));
-        },
-      },
-    ]);
+    confirmRowDelete(() => {
+      this.sendEvent('aircrafts_delete_item', {
+        user_aircraft_id: keyOf(item),
+        index: String(index),
+      });
+      this.dispatch(AircraftListActions.onDeleteClick(item, index));
+    });
   }
 
   private onAdd = () => {
@@ -58,42 +47,27 @@ export default class AircraftsManager extends BaseScreen {
   render() {
     const list = this.list();
     return (
-      <ScreenFrame navTitle="飞行器" navGoBack={() => this.goBack()}>
-        <View style={styles.body}>
-          {this.placeHolderView(list, {
-            callback: () => this.refresh(),
-            noDataTip: '暂无飞行器',
-          })}
-          {Consts.isConnected && this.hasData(list) && list ? (
-            <FlatList
-              style={styles.list}
-              data={list}
-              keyExtractor={keyOf}
-              ItemSeparatorComponent={Gap}
-              ListHeaderComponent={Gap}
-              renderItem={({ item, index }) => (
-                <AircraftItem
-                  title={fieldText(item.aircraft_type)}
-                  subTitle={aircraftSubTitle(item)}
-                  companyName={fieldText(item.company_name)}
-                  delItemAction={() => this.onDelete(item, index)}
-                />
-              )}
-            />
-          ) : null}
-        </View>
-        <BottomView title="添加飞行器" onPress={this.onAdd} />
-      </ScreenFrame>
+      <ManagedList
+        navTitle="飞行器"
+        onGoBack={() => this.goBack()}
+        list={list}
+        showList={Consts.isConnected && this.hasData(list)}
+        placeholder={this.placeHolderView(list, {
+          callback: () => this.refresh(),
+          noDataTip: '暂无飞行器',
+        })}
+        keyOf={keyOf}
+        renderRow={(item, index) => (
+          <AircraftItem
+            title={fieldText(item.aircraft_type)}
+            subTitle={aircraftSubTitle(item)}
+            companyName={fieldText(item.company_name)}
+            delItemAction={() => this.onDelete(item, index)}
+          />
+        )}
+        addTitle="添加飞行器"
+        onAdd={this.onAdd}
+      />
     );
   }
 }
-
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
-const styles = StyleSheet.create({
-  body: { flex: 1 },
-  list: { flex: 1 },
-  gap: { height: ss(10) },
-});

@@ -1,13 +1,8 @@
-import { FlatList, StyleSheet, View } from 'react-native';
-
-import { alert } from '../../../platform/alert';
 import { BaseScreen } from '../../frame/BaseScreen';
-import { BottomView } from '../../frame/components/BottomView';
-import { ScreenFrame } from '../../frame/components/ScreenFrame';
 import { Consts } from '../../frame/Consts';
-import { ss } from '../../frame/utils/ss';
 import { AviatorListActions } from '../actions';
 import { AviatorItem } from '../components/AviatorItem';
+import { confirmRowDelete, ManagedList } from '../components/ManagedList';
 import type { Aviator } from '../state/fleet';
 import type { AviatorsProps } from '../state/selectors';
 
@@ -36,19 +31,13 @@ export default class Aviators extends BaseScreen {
   }
 
   private onDelete = (item: Aviator, index: number) => {
-    alert('您是否确定删除该条信息？', '', [
-      { text: '取消' },
-      {
-        text: '确定',
-        onPress: () => {
-          this.sendEvent('aviators_delete_item', {
-            operator_id: keyOf(item),
-            index: String(index),
-          });
-          this.dispatch(AviatorListActions.onDeleteClick(item, index));
-        },
-      },
-    ]);
+    confirmRowDelete(() => {
+      this.sendEvent('aviators_delete_item', {
+        operator_id: keyOf(item),
+        index: String(index),
+      });
+      this.dispatch(AviatorListActions.onDeleteClick(item, index));
+    });
   };
 
   private onEdit = (item: Aviator) => {
@@ -66,41 +55,26 @@ export default class Aviators extends BaseScreen {
   render() {
     const list = this.list();
     return (
-      <ScreenFrame navTitle="机长/联系人" navGoBack={() => this.goBack()}>
-        <View style={styles.body}>
-          {this.placeHolderView(list, {
-            callback: () => this.refresh(),
-            noDataTip: '暂无相关机长/联系人',
-          })}
-          {Consts.isConnected && this.hasData(list) && list ? (
-            <FlatList
-              style={styles.list}
-              data={list}
-              keyExtractor={keyOf}
-              ItemSeparatorComponent={Gap}
-              ListHeaderComponent={Gap}
-              renderItem={({ item, index }) => (
-                <AviatorItem
-                  item={item}
-                  onDelPress={() => this.onDelete(item, index)}
-                  onEditPress={this.onEdit}
-                />
-              )}
-            />
-          ) : null}
-        </View>
-        <BottomView title="添加机长/联系人" onPress={this.onAdd} />
-      </ScreenFrame>
+      <ManagedList
+        navTitle="机长/联系人"
+        onGoBack={() => this.goBack()}
+        list={list}
+        showList={Consts.isConnected && this.hasData(list)}
+        placeholder={this.placeHolderView(list, {
+          callback: () => this.refresh(),
+          noDataTip: '暂无相关机长/联系人',
+        })}
+        keyOf={keyOf}
+        renderRow={(item, index) => (
+          <AviatorItem
+            item={item}
+            onDelPress={() => this.onDelete(item, index)}
+            onEditPress={this.onEdit}
+          />
+        )}
+        addTitle="添加机长/联系人"
+        onAdd={this.onAdd}
+      />
     );
   }
 }
-
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
-const styles = StyleSheet.create({
-  body: { flex: 1 },
-  list: { flex: 1 },
-  gap: { height: ss(10) },
-});

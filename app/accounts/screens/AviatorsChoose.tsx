@@ -1,13 +1,13 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { BaseScreen } from '../../frame/BaseScreen';
+import { ChooseDocBottom } from '../../frame/components/ChooseDocBottom';
 import { ScreenFrame } from '../../frame/components/ScreenFrame';
 import { Consts } from '../../frame/Consts';
 import type { ScreenComponentProps } from '../../frame/navigation/types';
 import { sameCompanyId } from '../../frame/utils/companyId';
 import { AviatorListActions } from '../actions';
 import { AviatorChooseItem } from '../components/AviatorChooseItem';
-import { ChooseAvatorBottom } from '../components/ChooseAvatorBottom';
 import { idsOf } from '../fleetChoice';
 import type { Aviator } from '../state/fleet';
 import type { AviatorsChooseProps } from '../state/selectors';
@@ -100,6 +100,7 @@ export default class AviatorsChoose extends BaseScreen<object, State> {
     const shown = this.shown();
     const { selection, isMulti } = this.state;
     const withRows = Consts.isConnected && this.hasData(shown);
+    const ticked = shown?.filter((a) => selection.has(keyOf(a))).length ?? 0;
     return (
       <ScreenFrame
         navTitle="机长/联系人"
@@ -127,12 +128,12 @@ export default class AviatorsChoose extends BaseScreen<object, State> {
                 />
               )}
             />
-            <ChooseAvatorBottom
+            <ChooseDocBottom
               isShowAll={isMulti}
-              totalNum={shown.length}
-              selectedNum={shown.filter((a) => selection.has(keyOf(a))).length}
+              allText={`全选（${ticked}/${shown.length}）`}
+              isAllSelected={ticked === shown.length && ticked > 0}
               isConformEnable={selection.size > 0}
-              selectedAllAction={(all) => this.onSelectAll(shown, all)}
+              selectedAllPress={(all) => this.onSelectAll(shown, all)}
               onConformPress={() => this.onConfirm(shown)}
             />
           </View>

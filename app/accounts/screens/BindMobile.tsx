@@ -1,17 +1,12 @@
-import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BaseScreen } from '../../frame/BaseScreen';
 import { ScreenFrame } from '../../frame/components/ScreenFrame';
 import { verifySmsCode } from '../../frame/validators';
-import codeImg from '../../images/login_code.svg';
-import phoneImg from '../../images/login_phone.svg';
-import { BindMobileActions, SmsCodeActions } from '../actions';
+import { BindMobileActions } from '../actions';
 import { LoginConfirmButton } from '../components/LoginConfirmButton';
-import { sendCodeHOC } from '../components/sendCodeHOC';
-import { VTLoginInputView } from '../components/VTLoginInputView';
-
-const img = (uri: string): ImageSourcePropType => ({ uri });
-const SmsCodeInput = sendCodeHOC(VTLoginInputView);
+import { PhoneCodeRows } from '../components/PhoneCodeRows';
+import { requestSmsCode } from './requestSmsCode';
 
 type State = { phone: string; code: string; netSuccess: boolean };
 
@@ -26,17 +21,7 @@ export default class BindMobile extends BaseScreen<object, State> {
   }
 
   private sendCode = () => {
-    this.setState({ netSuccess: true });
-    this.dispatch(
-      SmsCodeActions.onSmsButtonClick(
-        this.state.phone,
-        'bindMobile',
-        (ok) => {
-          if (!ok && this.mounted) this.setState({ netSuccess: false });
-        },
-        this.props.navigation.state.key,
-      ),
-    );
+    requestSmsCode(this, this.state.phone, 'bindMobile');
   };
 
   private onBind = () => {
@@ -57,23 +42,13 @@ export default class BindMobile extends BaseScreen<object, State> {
     return (
       <ScreenFrame navTitle="绑定手机号" navGoBack={() => this.goBack()} style={styles.white}>
         <View style={styles.body}>
-          <VTLoginInputView
-            source={img(phoneImg)}
-            placeHolder="请输入手机号"
-            keyboardType="numeric"
-            value={phone}
-            onChangeText={(t) => this.setState({ phone: t })}
-          />
-          <SmsCodeInput
-            source={img(codeImg)}
-            placeHolder="请输入验证码"
-            keyboardType="numeric"
-            value={code}
-            onChangeText={(t: string) => this.setState({ code: t })}
-            showRightBtn
-            mobile={phone}
+          <PhoneCodeRows
+            phone={phone}
+            code={code}
+            onPhoneChange={(t) => this.setState({ phone: t })}
+            onCodeChange={(t) => this.setState({ code: t })}
             netSuccess={netSuccess}
-            onRightBtnPress={this.sendCode}
+            onSendCode={this.sendCode}
           />
           <LoginConfirmButton
             style={styles.confirm}

@@ -5,13 +5,14 @@ import { BaseScreen } from '../../frame/BaseScreen';
 import { ScreenFrame } from '../../frame/components/ScreenFrame';
 import { formatPhone } from '../../frame/utils/formatters';
 import { checkPhone, verifySmsCode } from '../../frame/validators';
-import { ChangeMobileActions, SmsCodeActions } from '../actions';
+import { ChangeMobileActions } from '../actions';
 import { LoginConfirmButton } from '../components/LoginConfirmButton';
 import { ResetPwdItem } from '../components/ResetPwdItem';
 import { sendCodeHOC } from '../components/sendCodeHOC';
 import type { MobileProps } from '../state/selectors';
 
 import { accountFormStyles as styles } from './accountFormStyles';
+import { requestSmsCode } from './requestSmsCode';
 
 const SmsCodeItem = sendCodeHOC(ResetPwdItem);
 
@@ -34,17 +35,7 @@ export default class ChangeMobile extends BaseScreen<object, State> {
   private sendCode = () => {
     const { mobile } = this.state;
     if (mobile === this.bound()) return toast.show(SAME_NUMBER, 'long');
-    this.setState({ netSuccess: true });
-    this.dispatch(
-      SmsCodeActions.onSmsButtonClick(
-        mobile,
-        'changeMobile',
-        (ok) => {
-          if (!ok && this.mounted) this.setState({ netSuccess: false });
-        },
-        this.props.navigation.state.key,
-      ),
-    );
+    requestSmsCode(this, mobile, 'changeMobile');
   };
 
   private onSave = () => {

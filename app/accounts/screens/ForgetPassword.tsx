@@ -4,16 +4,15 @@ import * as toast from '../../../platform/toast';
 import { BaseScreen } from '../../frame/BaseScreen';
 import { ScreenFrame } from '../../frame/components/ScreenFrame';
 import { checkPasswd, checkPhone, verifySmsCode } from '../../frame/validators';
-import codeImg from '../../images/login_code.svg';
 import lockImg from '../../images/login_lock.svg';
 import userImg from '../../images/login_user.svg';
-import { ResetPasswordActions, SmsCodeActions } from '../actions';
+import { ResetPasswordActions } from '../actions';
 import { LoginConfirmButton } from '../components/LoginConfirmButton';
-import { sendCodeHOC } from '../components/sendCodeHOC';
+import { PhoneCodeRows } from '../components/PhoneCodeRows';
 import { VTLoginInputView } from '../components/VTLoginInputView';
+import { requestSmsCode } from './requestSmsCode';
 
 const img = (uri: string): ImageSourcePropType => ({ uri });
-const SmsCodeInput = sendCodeHOC(VTLoginInputView);
 
 export const BAD_NEW_PASSWORD = '密码必须6到16位的数字字母组合';
 
@@ -38,17 +37,7 @@ export default class ForgetPassword extends BaseScreen<object, State> {
   private sendCode = () => {
     // the number stays out of analytics
     this.sendEvent('forget_password_send_msg');
-    this.setState({ netSuccess: true });
-    this.dispatch(
-      SmsCodeActions.onSmsButtonClick(
-        this.state.phone,
-        'forgetPwd',
-        (ok) => {
-          if (!ok && this.mounted) this.setState({ netSuccess: false });
-        },
-        this.props.navigation.state.key,
-      ),
-    );
+    requestSmsCode(this, this.state.phone, 'forgetPwd');
   };
 
   private onConfirm = () => {
@@ -64,23 +53,15 @@ export default class ForgetPassword extends BaseScreen<object, State> {
     return (
       <ScreenFrame navTitle="忘记密码" navGoBack={() => this.goBack()} style={styles.white}>
         <View style={styles.body}>
-          <VTLoginInputView
-            source={img(userImg)}
-            placeHolder="请输入手机号"
-            keyboardType="phone-pad"
-            value={phone}
-            onChangeText={(t) => this.setState({ phone: t })}
-          />
-          <SmsCodeInput
-            source={img(codeImg)}
-            placeHolder="请输入验证码"
-            keyboardType="numeric"
-            value={code}
-            onChangeText={(t: string) => this.setState({ code: t })}
-            showRightBtn
-            mobile={phone}
+          <PhoneCodeRows
+            phone={phone}
+            code={code}
+            onPhoneChange={(t) => this.setState({ phone: t })}
+            onCodeChange={(t) => this.setState({ code: t })}
             netSuccess={netSuccess}
-            onRightBtnPress={this.sendCode}
+            onSendCode={this.sendCode}
+            phoneIcon={userImg}
+            phoneKeyboard="phone-pad"
           />
           <VTLoginInputView
             source={img(lockImg)}

@@ -1,12 +1,12 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { BaseScreen } from '../../frame/BaseScreen';
+import { ChooseDocBottom } from '../../frame/components/ChooseDocBottom';
 import { ScreenFrame } from '../../frame/components/ScreenFrame';
 import { SearchBar } from '../../frame/components/SearchBar';
 import { SelectableRow } from '../../frame/components/SelectableRow';
 import { Consts } from '../../frame/Consts';
 import type { ScreenComponentProps } from '../../frame/navigation/types';
-import { ChooseAvatorBottom } from '../components/ChooseAvatorBottom';
 import { HeadComponent } from '../components/HeadComponent';
 import { fieldText } from '../fleetTexts';
 
@@ -165,7 +165,7 @@ export default class InstitutionsSearch extends BaseScreen<object, State> {
                 />
               )}
             />
-            <ChooseAvatorBottom isConformEnable onConformPress={this.onConfirm} />
+            <ChooseDocBottom isShowAll={false} isConformEnable onConformPress={this.onConfirm} />
           </View>
         ) : null}
       </ScreenFrame>

@@ -18,10 +18,8 @@ import { getStatusBarHeight } from '../../frame/utils/system';
 import { weixinAuthorize } from '../../frame/utils/weixinAuthorize';
 import { checkAccount, checkPasswd, checkPhone, verifySmsCode } from '../../frame/validators';
 import backImg from '../../images/login_back.svg';
-import codeImg from '../../images/login_code.svg';
 import headerImg from '../../images/login_header.svg';
 import lockImg from '../../images/login_lock.svg';
-import phoneImg from '../../images/login_phone.svg';
 import tabLoginImg from '../../images/login_tab_login.svg';
 import tabMarkerImg from '../../images/login_tab_marker.svg';
 import tabRegisterImg from '../../images/login_tab_register.svg';
@@ -30,11 +28,10 @@ import wechatImg from '../../images/login_wechat.svg';
 import { LoginActions, SmsCodeActions, type SmsType } from '../actions';
 import { ACCOUNT_STORAGE_KEY } from '../api';
 import { LoginConfirmButton } from '../components/LoginConfirmButton';
-import { sendCodeHOC } from '../components/sendCodeHOC';
+import { PhoneCodeRows } from '../components/PhoneCodeRows';
 import { VTLoginInputView } from '../components/VTLoginInputView';
 
 const img = (uri: string): ImageSourcePropType => ({ uri });
-const SmsCodeInput = sendCodeHOC(VTLoginInputView);
 
 type Tab = 'login' | 'register';
 type Way = 'password' | 'sms';
@@ -211,23 +208,13 @@ export default class Login extends BaseScreen<object, State> {
           />
         </View>
         <View style={way === 'sms' ? null : styles.hidden} testID="login-sms-way">
-          <VTLoginInputView
-            source={img(phoneImg)}
-            placeHolder="请输入手机号"
-            keyboardType="numeric"
-            value={phone}
-            onChangeText={(t) => this.setState({ phone: t })}
-          />
-          <SmsCodeInput
-            source={img(codeImg)}
-            placeHolder="请输入验证码"
-            keyboardType="numeric"
-            value={code}
-            onChangeText={(t: string) => this.setState({ code: t })}
-            showRightBtn
-            mobile={phone}
+          <PhoneCodeRows
+            phone={phone}
+            code={code}
+            onPhoneChange={(t) => this.setState({ phone: t })}
+            onCodeChange={(t) => this.setState({ code: t })}
             netSuccess={loginCodeOk}
-            onRightBtnPress={() => this.sendCode(phone, 'login', 'loginCodeOk')}
+            onSendCode={() => this.sendCode(phone, 'login', 'loginCodeOk')}
           />
         </View>
         <LoginConfirmButton
@@ -253,23 +240,13 @@ export default class Login extends BaseScreen<object, State> {
     const enable = regPhone !== '' && verifySmsCode(regCode) && regPassword !== '';
     return (
       <View style={styles.registerBody} testID="register-form">
-        <VTLoginInputView
-          source={img(phoneImg)}
-          placeHolder="请输入手机号"
-          keyboardType="numeric"
-          value={regPhone}
-          onChangeText={(t) => this.setState({ regPhone: t })}
-        />
-        <SmsCodeInput
-          source={img(codeImg)}
-          placeHolder="请输入验证码"
-          keyboardType="numeric"
-          value={regCode}
-          onChangeText={(t: string) => this.setState({ regCode: t })}
-          showRightBtn
-          mobile={regPhone}
+        <PhoneCodeRows
+          phone={regPhone}
+          code={regCode}
+          onPhoneChange={(t) => this.setState({ regPhone: t })}
+          onCodeChange={(t) => this.setState({ regCode: t })}
           netSuccess={registerCodeOk}
-          onRightBtnPress={() => this.sendCode(regPhone, 'register', 'registerCodeOk')}
+          onSendCode={() => this.sendCode(regPhone, 'register', 'registerCodeOk')}
         />
         <VTLoginInputView
           source={img(lockImg)}

@@ -5,7 +5,7 @@ import { BaseScreen } from '../../frame/BaseScreen';
 import { ScreenFrame } from '../../frame/components/ScreenFrame';
 import { formatPhone } from '../../frame/utils/formatters';
 import { checkPasswd, verifySmsCode } from '../../frame/validators';
-import { ResetPasswordActions, SmsCodeActions } from '../actions';
+import { ResetPasswordActions } from '../actions';
 import { LoginConfirmButton } from '../components/LoginConfirmButton';
 import { ResetPwdItem } from '../components/ResetPwdItem';
 import { sendCodeHOC } from '../components/sendCodeHOC';
@@ -13,6 +13,7 @@ import type { MobileProps } from '../state/selectors';
 
 import { accountFormStyles as styles } from './accountFormStyles';
 import { BAD_NEW_PASSWORD } from './ForgetPassword';
+import { requestSmsCode } from './requestSmsCode';
 
 const SmsCodeItem = sendCodeHOC(ResetPwdItem);
 
@@ -31,17 +32,7 @@ export default class ResetPassword extends BaseScreen<object, State> {
   }
 
   private sendCode = () => {
-    this.setState({ netSuccess: true });
-    this.dispatch(
-      SmsCodeActions.onSmsButtonClick(
-        this.mobile(),
-        'forgetPwd',
-        (ok) => {
-          if (!ok && this.mounted) this.setState({ netSuccess: false });
-        },
-        this.props.navigation.state.key,
-      ),
-    );
+    requestSmsCode(this, this.mobile(), 'forgetPwd');
   };
 
   private onSave = () => {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, test, vi, beforeEach } from 'vitest';
 
-import { onEvent, onEventWithMap } from '../../../platform/analytics';
+import { clearAnalyticsRecords, getAnalyticsRecords } from '../../../platform/analytics/recorder';
 import { show } from '../../../platform/toast';
 import { screenHarness } from '../../../test/screenHarness';
 import { ActionTypes } from '../../frame/actionTypes';
@@ -12,16 +12,13 @@ import ForgetPassword from './ForgetPassword';
 import ResetPassword from './ResetPassword';
 
 vi.mock('../../../platform/toast', () => ({ show: vi.fn() }));
-vi.mock('../../../platform/analytics', () => ({
-  onPageBegin: vi.fn(),
-  onPageEnd: vi.fn(),
-  onEvent: vi.fn(),
-  onEventWithMap: vi.fn(),
-}));
 
 beforeEach(() => {
   vi.clearAllMocks();
+  clearAnalyticsRecords();
 });
+/** The analytics events since the test began; `attributes` only where some were sent. */
+const events = () => getAnalyticsRecords().filter((r) => r.kind === 'event');
 
 const type = (placeholder: string, text: string) =>
   fireEvent.change(screen.getByPlaceholderText(placeholder), { target: { value: text } });
@@ -68,11 +65,10 @@ describe('forgotten password', () => {
         payload: { account: '13800000001', sms_code: '246810', new_pwd: 'abc12345' },
       },
     ]);
-    expect(vi.mocked(onEvent).mock.calls.map(([id]) => id)).toEqual([
-      'forget_password_send_msg',
-      'forget_password_reset_pwd',
+    expect(events()).toEqual([
+      { kind: 'event', eventId: 'forget_password_send_msg' },
+      { kind: 'event', eventId: 'forget_password_reset_pwd' },
     ]);
-    expect(onEventWithMap).not.toHaveBeenCalled();
   });
 });
 
@@ -95,7 +91,7 @@ describe('password reset while logged in', () => {
     expect(sent(actions, ActionTypes.USER_RESET_PASSWORD)[0]).toMatchObject({
       payload: { account: '13800000001', sms_code: '246810', new_pwd: 'abc12345' },
     });
-    expect(onEventWithMap).not.toHaveBeenCalled();
+    expect(events().filter((e) => 'attributes' in e)).toEqual([]);
   });
 });
 

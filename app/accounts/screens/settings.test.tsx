@@ -21,12 +21,6 @@ vi.mock('../../../platform/wechat', () => ({
     }),
   },
 }));
-vi.mock('../../../platform/analytics', () => ({
-  onPageBegin: vi.fn(),
-  onPageEnd: vi.fn(),
-  onEvent: vi.fn(),
-  onEventWithMap: vi.fn(),
-}));
 
 beforeEach(() => {
   vi.clearAllMocks();

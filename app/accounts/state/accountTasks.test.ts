@@ -1,13 +1,13 @@
 // The account tasks against the real stand-in backend: only the transport's cookie keeping,
 // the alerts, the toasts and the cookie store are stand-ins.
-import { take } from 'redux-saga/effects';
-import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 
-import { startDevServer, type DevServer } from '../../../devserver/server';
 import { alert } from '../../../platform/alert';
 import * as deviceStorage from '../../../platform/storage';
 import * as toast from '../../../platform/toast';
 import { createTestStore } from '../../../test/createTestStore';
+import { recordActions } from '../../../test/recorders';
+import { withTestBackend } from '../../../test/testHttp';
 import { ActionTypes } from '../../frame/actionTypes';
 import { Consts } from '../../frame/Consts';
 import { NavigationActionTypes } from '../../frame/navigation/actions';
@@ -43,13 +43,7 @@ beforeEach(() => {
   vi.clearAllMocks();
 });
 
-let dev: DevServer;
-beforeAll(async () => {
-  process.env.DEV_QUIET = '1';
-  dev = await startDevServer({ port: 0, distDir: '/nonexistent' });
-  Consts.baseURL = dev.url;
-});
-afterAll(() => dev.close());
+withTestBackend();
 beforeEach(async () => {
   await deviceStorage.removeItem('account');
   backend.jar.clear();
@@ -64,10 +58,7 @@ const until = async (check: () => boolean) => {
 async function app() {
   const made = createTestStore({ watchers });
   await made.restored();
-  const seen: Action[] = [];
-  made.sagaMiddleware.run(function* recorder() {
-    for (;;) seen.push(yield take('*'));
-  });
+  const seen = recordActions(made);
   const state = () => made.store.getState();
   const dispatch = (a: Action) => made.store.dispatch(a);
   const navigations = () => seen.filter((a) => a.type.startsWith('Navigation/'));

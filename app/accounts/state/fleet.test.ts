@@ -1,14 +1,12 @@
 // The fleet tasks over the real store, reducers and saga middleware; only the HTTP transport
 // and the alert are stand-ins.
-import { take } from 'redux-saga/effects';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 
 import { alert } from '../../../platform/alert';
 import { createTestStore } from '../../../test/createTestStore';
 import type { FakeHttp } from '../../../test/fakeHttp';
+import { overlayPerTest, recordActions } from '../../../test/recorders';
 import { ActionTypes } from '../../frame/actionTypes';
-import { Consts } from '../../frame/Consts';
-import { addDeviceListener } from '../../frame/deviceEvents';
 import { NavigationActionTypes } from '../../frame/navigation/actions';
 import type { Action } from '../../frame/store/action';
 import {
@@ -37,28 +35,15 @@ const AIRCRAFT = [
 ];
 const AVIATORS = [{ operator_id: 4001, name_zh: '王建国', mobile: '13912345678' }];
 
-let overlay: boolean[] = [];
-let stopOverlay = () => {};
+const overlay = overlayPerTest();
 beforeEach(() => {
   backend.fake.reset();
   vi.mocked(alert).mockReset();
-  overlay = [];
-  Consts.loaderListenerKeys.push('fleetoverlay');
-  stopOverlay = addDeviceListener('fleetoverlay', (e) =>
-    overlay.push((e as { isVisible: boolean }).isVisible),
-  );
-});
-afterEach(() => {
-  stopOverlay();
-  Consts.loaderListenerKeys = [];
 });
 
 function start() {
   const app = createTestStore({ watchers });
-  const seen: Action[] = [];
-  app.sagaMiddleware.run(function* recorder() {
-    for (;;) seen.push((yield take('*')) as Action);
-  });
+  const seen = recordActions(app);
   const state = () => app.store.getState();
   return { ...app, seen, state, dispatch: (a: Action) => app.store.dispatch(a) };
 }
@@ -158,7 +143,7 @@ describe('what each request sends', () => {
     await until(() => requests().length > 0);
     expect(requests()[0]).toEqual({ path, b });
     await settled();
-    expect(overlay.includes(true)).toBe(withOverlay);
+    expect(overlay.shown().includes(true)).toBe(withOverlay);
   });
 });
 

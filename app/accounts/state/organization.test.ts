@@ -1,15 +1,13 @@
 // The organisation tasks over the real store, reducers and saga middleware; only the HTTP
 // transport, the alert and the toast are stand-ins.
-import { take } from 'redux-saga/effects';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 
 import { alert } from '../../../platform/alert';
 import * as toast from '../../../platform/toast';
 import { createTestStore } from '../../../test/createTestStore';
 import type { FakeHttp } from '../../../test/fakeHttp';
+import { overlayPerTest, recordActions } from '../../../test/recorders';
 import { ActionTypes } from '../../frame/actionTypes';
-import { Consts } from '../../frame/Consts';
-import { addDeviceListener } from '../../frame/deviceEvents';
 import { NavigationActionTypes } from '../../frame/navigation/actions';
 import type { Action } from '../../frame/store/action';
 import {
@@ -80,29 +78,16 @@ const FOLLOW_UPS = new Set<string>([
   NavigationActionTypes.BACK,
 ]);
 
-let overlay: boolean[] = [];
-let stopOverlay = () => {};
+const overlay = overlayPerTest();
 beforeEach(() => {
   backend.fake.reset();
   vi.mocked(alert).mockReset();
   vi.mocked(toast.show).mockReset();
-  overlay = [];
-  Consts.loaderListenerKeys.push('orgoverlay');
-  stopOverlay = addDeviceListener('orgoverlay', (e) =>
-    overlay.push((e as { isVisible: boolean }).isVisible),
-  );
-});
-afterEach(() => {
-  stopOverlay();
-  Consts.loaderListenerKeys = [];
 });
 
 function start() {
   const app = createTestStore({ watchers });
-  const seen: Action[] = [];
-  app.sagaMiddleware.run(function* recorder() {
-    for (;;) seen.push((yield take('*')) as Action);
-  });
+  const seen = recordActions(app);
   const state = () => app.store.getState();
   let mark = 0;
   /** The follow-ups the tasks put after the test's last action, in order. */
@@ -131,7 +116,7 @@ describe('the organisation detail', () => {
     await until(() => '501' in app.state().Organization.detailMap);
     const record = app.state().Organization.detailMap['501'];
     expect(requests()[0]).toEqual({ path: '/api/req/get_company_detail', b: { company_id: 501 } });
-    expect(overlay).toContain(true);
+    expect(overlay.shown()).toContain(true);
     expect(record).toMatchObject({
       companyName: '华东通用航空有限公司',
       superManager: '李强',
@@ -419,7 +404,7 @@ describe('the agent companies of the plan form', () => {
       path: '/api/req/represented_company_list',
       b: { company_id: 501 },
     });
-    expect(overlay).toEqual([]);
+    expect(overlay.events).toEqual([]);
     expect(onEnd).toHaveBeenCalledTimes(1);
     expect(app.state().NewPlan.representCompanies).toEqual([
       { companyId: 601, companyName: '舟山海天通用航空有限公司', abbrName: '海天通航' },
@@ -463,7 +448,7 @@ describe('the governing institutions', () => {
       path: '/api/req/get_govern_area_list',
       b: { query: '', level: 1 },
     });
-    expect(overlay).toEqual([]);
+    expect(overlay.events).toEqual([]);
     expect(app.state().NewPlan.institutions).toEqual(areas);
     backend.fake.answers.set('/api/req/get_govern_area_list', { data: { list: [] } });
     app.dispatch(InstitutionActions.fetchInstitutions(''));

@@ -5,6 +5,7 @@ import { apiFetch } from '../../frame/api/apiFetch';
 import { NavigationActions } from '../../frame/navigation/actions';
 import type { Action } from '../../frame/store/action';
 import { takeLatestWatcher, type Watcher } from '../../frame/store/rootTask';
+import { textOf } from '../../frame/utils/typeTests';
 import {
   PersonalInfoActions,
   UserBaseInfoActions,
@@ -12,8 +13,6 @@ import {
   type UserInfoFields,
 } from '../actions';
 import { AccountErrCodes, AccountPaths, type PersonalInfoAnswer } from '../api';
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 export function* changeMobileTask(action: Action<ChangeMobilePayload>) {
   const payload = action.payload;
@@ -33,11 +32,11 @@ export function* fetchPersonalInfoTask() {
   if (!data) return;
   yield put(
     PersonalInfoActions.getPrevInfoSuccess({
-      account: text(data.account),
-      name: text(data.name_zh),
-      mobile: text(data.mobile),
+      account: textOf(data.account),
+      name: textOf(data.name_zh),
+      mobile: textOf(data.mobile),
       idType: typeof data.id_type === 'number' ? data.id_type : null,
-      idCode: text(data.id_code),
+      idCode: textOf(data.id_code),
     }),
   );
 }

@@ -1,11 +1,11 @@
 // The session tasks against the real stand-in backend: only the transport's cookie keeping,
 // the alerts and the cookie store are stand-ins.
-import { take } from 'redux-saga/effects';
-import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 
-import { startDevServer, type DevServer } from '../../../devserver/server';
 import * as deviceStorage from '../../../platform/storage';
 import { createTestStore } from '../../../test/createTestStore';
+import { recordActions } from '../../../test/recorders';
+import { withTestBackend } from '../../../test/testHttp';
 import { until } from '../../../test/until';
 import { ActionTypes } from '../../frame/actionTypes';
 import { Consts } from '../../frame/Consts';
@@ -30,13 +30,7 @@ vi.mock('../../../platform/cookies', () => ({
   getCookies: async () => Object.fromEntries(backend.jar),
 }));
 
-let dev: DevServer;
-beforeAll(async () => {
-  process.env.DEV_QUIET = '1';
-  dev = await startDevServer({ port: 0, distDir: '/nonexistent' });
-  Consts.baseURL = dev.url;
-});
-afterAll(() => dev.close());
+withTestBackend();
 beforeEach(async () => {
   await deviceStorage.removeItem('account');
   backend.jar.clear();
@@ -44,13 +38,6 @@ beforeEach(async () => {
 });
 
 /** Every action the store sees, in order. */
-function record(app: ReturnType<typeof createTestStore>): Action[] {
-  const seen: Action[] = [];
-  app.sagaMiddleware.run(function* recorder() {
-    for (;;) seen.push(yield take('*'));
-  });
-  return seen;
-}
 
 const login = (account: string) =>
   LoginActions.onLoginButtonClicked(account, 'pilot2026', null, {});
@@ -153,7 +140,7 @@ describe('the login follow-up', () => {
     await deviceStorage.setItem('account', '13900000002');
     const app = createTestStore({ watchers });
     await app.restored();
-    const seen = record(app);
+    const seen = recordActions(app);
     let heard = 0;
     const stop = addDeviceListener(DeviceEvents.LOGIN_SUCCESS, () => heard++);
     app.store.dispatch(LoginActions.onLoginButtonClicked('zhangwei', 'pilot2026', null, { from }));
@@ -176,7 +163,7 @@ describe('the login follow-up', () => {
     await deviceStorage.setItem('account', 'zhangwei');
     const app = createTestStore({ watchers });
     await app.restored();
-    const seen = record(app);
+    const seen = recordActions(app);
     app.store.dispatch(login('zhangwei'));
     await until(app.store, () => seen.some((a) => a.type.startsWith('Navigation/')));
     expect(seen.map((a) => a.type)).not.toContain(ActionTypes.RESET_NEW_PLAN_PERSIST);
@@ -197,7 +184,7 @@ describe('the login follow-up', () => {
       },
     });
     expect(app.store.getState().NewPlan.newPlanPersist.note).toBe('草稿');
-    const seen = record(app);
+    const seen = recordActions(app);
     const sent = await new Promise<boolean>((resolve) =>
       app.store.dispatch(SmsCodeActions.onSmsButtonClick('13700000003', 'register', resolve)),
     );
@@ -221,7 +208,7 @@ describe('the login follow-up', () => {
   test('a WeChat account that no user owns leads to the mobile binding', async () => {
     const app = createTestStore({ watchers });
     await app.restored();
-    const seen = record(app);
+    const seen = recordActions(app);
     app.store.dispatch(LoginActions.userSocialIdLogin({ login_type: 'weixin', code: 'new-1' }));
     await until(app.store, () => seen.some((a) => a.type === NavigationActionTypes.NAVIGATE));
     expect(seen.find((a) => a.type === NavigationActionTypes.NAVIGATE)).toMatchObject({

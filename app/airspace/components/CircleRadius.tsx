@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { VTAddAviatorTextInput } from '../../frame/components/VTAddAviatorTextInput';
@@ -16,10 +17,13 @@ export type CircleRadiusProps = {
   onFocus?: () => void;
   autoFocus?: boolean;
   isNeed?: boolean;
+  /** What follows the field; the unit "米" unless a row brings its own. */
+  suffix?: ReactNode;
 };
 
 /** A number of metres on the drawing form: the radius, or a line's width. */
 export function CircleRadius({
+  suffix = <Text style={drawRowStyles.suffix}>米</Text>,
   placeHolderTextColor = Consts.textHintColor,
   secureTextEntry = false,
   onChangeText = () => {},
@@ -38,7 +42,7 @@ export function CircleRadius({
       autoFocus={autoFocus}
       isNeed={isNeed}
       keyboardType="numeric"
-      suffixComponnet={<Text style={drawRowStyles.suffix}>米</Text>}
+      suffixComponnet={suffix}
     />
   );
 }

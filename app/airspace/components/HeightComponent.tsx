@@ -1,14 +1,13 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { VTAddAviatorTextInput } from '../../frame/components/VTAddAviatorTextInput';
 import { VTPickerModal, type VTPickerModalResult } from '../../frame/components/VTPickerModal';
 import { Consts } from '../../frame/Consts';
 import { ss } from '../../frame/utils/ss';
 import { kitImages } from '../../images/kitImages';
 import { heightStandardTexts } from '../records';
 
-import type { CircleRadiusProps } from './CircleRadius';
+import { CircleRadius, type CircleRadiusProps } from './CircleRadius';
 
 export type HeightComponentProps = CircleRadiusProps & {
   /** Position (0-3) of the standard shown first; read once, when the row is made. */
@@ -18,17 +17,7 @@ export type HeightComponentProps = CircleRadiusProps & {
 };
 
 /** The height of the drawing form, with its height standard picked from the four. */
-export function HeightComponent({
-  unit = 0,
-  onHeightUnitChange,
-  placeHolderTextColor = Consts.textHintColor,
-  secureTextEntry = false,
-  onChangeText = () => {},
-  onFocus = () => {},
-  autoFocus = false,
-  isNeed = false,
-  ...rest
-}: HeightComponentProps) {
+export function HeightComponent({ unit = 0, onHeightUnitChange, ...rest }: HeightComponentProps) {
   // the row keeps its own choice from then on
   const [shown, setShown] = useState(() =>
     unit >= 0 && unit < heightStandardTexts.length ? unit : 0,
@@ -42,16 +31,9 @@ export function HeightComponent({
   };
   return (
     <>
-      <VTAddAviatorTextInput
+      <CircleRadius
         {...rest}
-        placeHolderTextColor={placeHolderTextColor}
-        secureTextEntry={secureTextEntry}
-        onChangeText={onChangeText}
-        onFocus={onFocus}
-        autoFocus={autoFocus}
-        isNeed={isNeed}
-        keyboardType="numeric"
-        suffixComponnet={
+        suffix={
           <TouchableOpacity
             style={styles.unit}
             accessibilityRole="button"

@@ -18,6 +18,7 @@ import { VTNetworkDisconnected } from '../../frame/components/VTNetworkDisconnec
 import { Consts } from '../../frame/Consts';
 import type { ScreenComponentProps } from '../../frame/navigation/types';
 import { ss } from '../../frame/utils/ss';
+import { isSafeString } from '../../frame/utils/typeTests';
 import { kitImages } from '../../images/kitImages';
 import { AirspaceActions } from '../actions';
 import { ChooseAirspaceEnum as E, type ChooseAirspaceChoice } from '../chooseAirspace';
@@ -66,7 +67,6 @@ function contentOf(info: Rec): string {
 }
 
 const isKnownKind = (info: Rec) => [1, 2, 3].includes(Number(info.airspace_type));
-const nonEmpty = (v: unknown): v is string => typeof v === 'string' && v !== '';
 const recordOf = (r: AirspaceEntryResult): AirspaceRecord | undefined =>
   'circle' in r ? r.circle : 'line' in r ? r.line : 'polygon' in r ? r.polygon : undefined;
 
@@ -248,7 +248,7 @@ export default class AirspaceManager extends BaseScreen<object, State> {
                 {contentOf(info)}
               </Text>
               <View style={styles.actions}>
-                {nonEmpty(info.company_name) ? (
+                {isSafeString(info.company_name) ? (
                   <SendCompanyView company={info.company_name} />
                 ) : null}
                 <TouchableOpacity

@@ -1,22 +1,10 @@
-import { StyleSheet } from 'react-native';
-
-import * as toast from '../../../platform/toast';
-import {
-  withIdentitySwitch,
-  type IdentitySwitchScreenProps,
-} from '../../accounts/components/withIdentitySwitch';
-import type { ActingIdentityProps } from '../../accounts/state/selectors';
+import {} from '../../accounts/components/withIdentitySwitch';
 import { BaseScreen } from '../../frame/BaseScreen';
-import { ConfirmButton } from '../../frame/components/ConfirmButton';
-import { ScreenFrame } from '../../frame/components/ScreenFrame';
-import { VTPickerModal, type VTPickerModalResult } from '../../frame/components/VTPickerModal';
-import { VTScrollView } from '../../frame/components/VTScrollView';
+import { type VTPickerModalResult } from '../../frame/components/VTPickerModal';
 import { VTTextInputItemView } from '../../frame/components/VTTextInputItemView';
-import { VTTouchItemView } from '../../frame/components/VTTouchItemView';
 import type { ScreenComponentProps } from '../../frame/navigation/types';
 import { readInt } from '../../frame/utils/readInt';
-import { ss } from '../../frame/utils/ss';
-import { airspaceImages } from '../../images/airspaceImages';
+import { isSafeString } from '../../frame/utils/typeTests';
 import {
   buildCircleRecord,
   canConfirmCircle,
@@ -24,21 +12,20 @@ import {
   circleFormFromParams,
   type CircleForm,
 } from '../circleForm';
+import { AirspaceEntryForm } from '../components/AirspaceEntryForm';
 import { icaoCodeHOC, type IcaoCodeScreenProps } from '../components/icaoCodeHOC';
 import { VTAddressInputAndChoose } from '../components/VTAddressInputAndChoose';
 import { VTCoorTextInput } from '../components/VTCoorTextInput';
 import { VTHeightInputView } from '../components/VTHeightInputView';
 import { latLngDegreesToDecimal, type DegreeText } from '../degrees';
 import type { MapCenterParams, MapCenterResult } from '../mapCenter';
-import { heightStandardTexts, keepDigits, type AirspaceEntryParams } from '../records';
+import { keepDigits, type AirspaceEntryParams } from '../records';
+import { handBackAirspace } from './handBackAirspace';
 
 type State = CircleForm & { heightModalVisiable: boolean };
 
 // made once for the module: every circle screen's place rows share one registry
 const AddrInput = icaoCodeHOC(VTAddressInputAndChoose);
-const CompanyRow = withIdentitySwitch(VTTouchItemView);
-
-const nonEmpty = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
 /** Types in a circle airspace: its name, centre, radius, height and note. */
 export default class CircleAirspace extends BaseScreen<object, State> {
@@ -140,113 +127,75 @@ export default class CircleAirspace extends BaseScreen<object, State> {
     if (!this.mounted) return;
     const c = result?.coordinate;
     this.setState((s) => ({
-      addr: nonEmpty(c?.addr) ? c.addr : s.addr,
-      lat: nonEmpty(c?.lat) ? c.lat : '',
-      lng: nonEmpty(c?.lng) ? c.lng : '',
+      addr: isSafeString(c?.addr) ? c.addr : s.addr,
+      lat: isSafeString(c?.lat) ? c.lat : '',
+      lng: isSafeString(c?.lng) ? c.lng : '',
     }));
   };
 
   private onConfirm = () => {
     this.sendEvent('circle_airspace_confirm_click');
     const form = this.form();
-    const tip = checkCircleForm(form);
-    if (tip) {
-      toast.show(tip, 'long');
-      return;
-    }
-    const { callback, index = -1 } = this.params();
-    const entry = this.props.screenProps.CircleAirspace as ActingIdentityProps | undefined;
-    const companyId = entry?.defaultIdentity?.companyId ?? null;
-    if (typeof callback === 'function') {
-      callback({ circle: buildCircleRecord(form), index, companyId });
-    }
-    this.goBack();
+    handBackAirspace(this, checkCircleForm(form), () => ({ circle: buildCircleRecord(form) }));
   };
 
   render() {
     const s = this.state;
     const screenProps = this.props.screenProps;
     return (
-      <ScreenFrame navTitle="圆形空域" navGoBack={() => this.goBack()}>
-        <VTScrollView style={styles.body}>
-          {this.params().showCompany ? (
-            <CompanyRow
-              screenProps={screenProps as unknown as IdentitySwitchScreenProps}
-              title="所属单位"
-              isNeed
-              iconSource={airspaceImages.VT_arrow_down_enable}
-            />
-          ) : null}
-          <VTTextInputItemView
-            title="空域名称"
-            isNeed
-            content={s.name}
-            placeHolder="12个字符以内"
-            onChangeText={this.onName}
-          />
-          <AddrInput.comp
-            screenProps={screenProps as unknown as IcaoCodeScreenProps}
-            title="中心地点"
-            isNeed
-            content={s.addr}
-            placeHolder="请输入地名或者代号"
-            onChangeText={this.onAddr}
-            onEndEditing={this.onAirport}
-            onPress={this.openMapCenter}
-          />
-          <VTCoorTextInput
-            title="坐标"
-            isNeed
-            lat={s.lat}
-            lng={s.lng}
-            onLngChangeText={this.onLng}
-            onLatChangeText={this.onLat}
-          />
-          <VTTextInputItemView
-            title="半径"
-            isNeed
-            content={s.radius}
-            rightContent="米"
-            placeHolder="输入飞行半径"
-            keyboardType="numeric"
-            onChangeText={this.onRadius}
-          />
-          <VTHeightInputView
-            isNeed
-            height={s.height}
-            heightStandard={s.heightStandard}
-            placeHolder="请输入最大飞行高度"
-            keyboardType="numeric"
-            onChangeText={this.onHeight}
-            onPress={this.openPicker}
-          />
-          <VTTextInputItemView
-            title="备注"
-            content={s.note}
-            multiline
-            placeHolder="可选填（150字以内）"
-            onChangeText={this.onNote}
-          />
-          <ConfirmButton
-            style={styles.confirm}
-            title="确认"
-            enable={canConfirmCircle(this.form())}
-            onClick={this.onConfirm}
-          />
-        </VTScrollView>
-        <VTPickerModal
-          modalVisible={s.heightModalVisiable}
-          list={heightStandardTexts}
-          selectedIndex={heightStandardTexts.indexOf(s.heightStandard)}
-          onConfirm={this.onPickStandard}
-          onClosePress={() => this.setState({ heightModalVisiable: false })}
+      <AirspaceEntryForm
+        navTitle="圆形空域"
+        onGoBack={() => this.goBack()}
+        screenProps={screenProps}
+        showCompany={this.params().showCompany}
+        name={s.name}
+        onNameChange={this.onName}
+        note={s.note}
+        onNoteChange={this.onNote}
+        canConfirm={canConfirmCircle(this.form())}
+        onConfirm={this.onConfirm}
+        pickerVisible={s.heightModalVisiable}
+        pickedStandard={s.heightStandard}
+        onPickStandard={this.onPickStandard}
+        onClosePicker={() => this.setState({ heightModalVisiable: false })}
+      >
+        <AddrInput.comp
+          screenProps={screenProps as unknown as IcaoCodeScreenProps}
+          title="中心地点"
+          isNeed
+          content={s.addr}
+          placeHolder="请输入地名或者代号"
+          onChangeText={this.onAddr}
+          onEndEditing={this.onAirport}
+          onPress={this.openMapCenter}
         />
-      </ScreenFrame>
+        <VTCoorTextInput
+          title="坐标"
+          isNeed
+          lat={s.lat}
+          lng={s.lng}
+          onLngChangeText={this.onLng}
+          onLatChangeText={this.onLat}
+        />
+        <VTTextInputItemView
+          title="半径"
+          isNeed
+          content={s.radius}
+          rightContent="米"
+          placeHolder="输入飞行半径"
+          keyboardType="numeric"
+          onChangeText={this.onRadius}
+        />
+        <VTHeightInputView
+          isNeed
+          height={s.height}
+          heightStandard={s.heightStandard}
+          placeHolder="请输入最大飞行高度"
+          keyboardType="numeric"
+          onChangeText={this.onHeight}
+          onPress={this.openPicker}
+        />
+      </AirspaceEntryForm>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1 },
-  confirm: { marginTop: ss(30), marginBottom: ss(30) },
-});

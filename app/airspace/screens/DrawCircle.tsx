@@ -1,9 +1,6 @@
-import * as toast from '../../../platform/toast';
-import { VTAddAviatorTextInput } from '../../frame/components/VTAddAviatorTextInput';
 import type { ScreenComponentProps } from '../../frame/navigation/types';
 import { readInt } from '../../frame/utils/readInt';
 import { CircleRadius } from '../components/CircleRadius';
-import { HeightComponent } from '../components/HeightComponent';
 import { PointItemView } from '../components/PointItemView';
 import { PointTitleView } from '../components/PointTitleView';
 import {
@@ -13,7 +10,6 @@ import {
   checkDrawCircle,
   DRAW_STYLE,
   drawCircleFromParams,
-  drawnHeight,
   hasCircle,
   tapCircle,
   type DrawCircleForm,
@@ -21,6 +17,7 @@ import {
 import type { Coordinate } from '../mapTypes';
 
 import { DrawScreen, type DrawContent, type DrawScreenState } from './DrawScreen';
+import { handBackAirspace } from './handBackAirspace';
 
 type State = DrawScreenState & DrawCircleForm;
 
@@ -70,16 +67,9 @@ export default class DrawCircle extends DrawScreen<State> {
     });
 
   protected onConfirm() {
-    const tip = checkDrawCircle(this.state);
-    if (tip) {
-      toast.show(tip, 'long');
-      return;
-    }
-    const { callback, index = -1 } = this.params();
-    if (typeof callback === 'function') {
-      callback({ circle: buildDrawCircle(this.state), index, companyId: this.companyId() });
-    }
-    this.goBack();
+    handBackAirspace(this, checkDrawCircle(this.state), () => ({
+      circle: buildDrawCircle(this.state),
+    }));
   }
 
   protected content(): DrawContent {
@@ -92,15 +82,7 @@ export default class DrawCircle extends DrawScreen<State> {
         s.centre && drawn
           ? [{ coordinate: s.centre, radius: readInt(s.radius), ...DRAW_STYLE }]
           : [],
-      rows: [
-        <VTAddAviatorTextInput
-          key="name"
-          title="空域名称"
-          placeHolder="必填，2~4个字"
-          content={s.name}
-          onChangeText={(name) => this.setState({ name })}
-          onFocus={this.raise}
-        />,
+      rows: this.formRows([
         <CircleRadius
           key="radius"
           title="半径"
@@ -109,25 +91,7 @@ export default class DrawCircle extends DrawScreen<State> {
           onChangeText={(radius) => this.setState({ radius })}
           onFocus={this.raise}
         />,
-        <HeightComponent
-          key="height"
-          title="高度"
-          placeHolder="必填"
-          content={s.height}
-          unit={s.heightStandard}
-          onHeightUnitChange={(heightStandard) => this.setState({ heightStandard })}
-          onChangeText={(height) => this.setState({ height: drawnHeight(height) })}
-          onFocus={this.raise}
-        />,
-        <VTAddAviatorTextInput
-          key="note"
-          title="备注"
-          placeHolder="120个字以内"
-          content={s.note}
-          onChangeText={(note) => this.setState({ note })}
-          onFocus={this.raise}
-        />,
-      ],
+      ]),
       points: (
         <>
           <PointTitleView num={drawn ? 1 : 0} />

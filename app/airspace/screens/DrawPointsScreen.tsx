@@ -1,15 +1,11 @@
 import type { ReactNode } from 'react';
 
-import * as toast from '../../../platform/toast';
-import { VTAddAviatorTextInput } from '../../frame/components/VTAddAviatorTextInput';
-import { HeightComponent } from '../components/HeightComponent';
 import { PointItemView } from '../components/PointItemView';
 import { PointTitleView } from '../components/PointTitleView';
 import {
   canConfirmDrawPoints,
   checkDrawPoints,
   dragPoint,
-  drawnHeight,
   movePoint,
   newPoint,
   pointMarkers,
@@ -19,6 +15,7 @@ import type { Coordinate, MapPolygon, MapPolyline, MapCircle } from '../mapTypes
 import type { AirspaceEntryResult } from '../records';
 
 import { DrawScreen, type DrawContent, type DrawScreenState } from './DrawScreen';
+import { handBackAirspace } from './handBackAirspace';
 
 export type DrawPointsState = DrawScreenState & DrawPointsForm;
 
@@ -69,16 +66,7 @@ export abstract class DrawPointsScreen extends DrawScreen<DrawPointsState> {
 
   protected onConfirm() {
     this.beforeChecks();
-    const tip = checkDrawPoints(this.state);
-    if (tip) {
-      toast.show(tip, 'long');
-      return;
-    }
-    const { callback, index = -1 } = this.params();
-    if (typeof callback === 'function') {
-      callback({ ...this.result(), index, companyId: this.companyId() } as AirspaceEntryResult);
-    }
-    this.goBack();
+    handBackAirspace(this, checkDrawPoints(this.state), () => this.result());
   }
 
   protected content(): DrawContent {
@@ -88,35 +76,7 @@ export abstract class DrawPointsScreen extends DrawScreen<DrawPointsState> {
       title: this.title,
       markers: pointMarkers(s.points),
       ...this.shapes(),
-      rows: [
-        <VTAddAviatorTextInput
-          key="name"
-          title="空域名称"
-          placeHolder="必填，2~4个字"
-          content={s.name}
-          onChangeText={(name) => this.setState({ name })}
-          onFocus={this.raise}
-        />,
-        <HeightComponent
-          key="height"
-          title="高度"
-          placeHolder="必填"
-          content={s.height}
-          unit={s.heightStandard}
-          onHeightUnitChange={(heightStandard) => this.setState({ heightStandard })}
-          onChangeText={(height) => this.setState({ height: drawnHeight(height) })}
-          onFocus={this.raise}
-        />,
-        ...this.extraRows(),
-        <VTAddAviatorTextInput
-          key="note"
-          title="备注"
-          placeHolder="120个字以内"
-          content={s.note}
-          onChangeText={(note) => this.setState({ note })}
-          onFocus={this.raise}
-        />,
-      ],
+      rows: this.formRows([], this.extraRows()),
       points: (
         <>
           <PointTitleView num={n} />

@@ -8,9 +8,9 @@ import {
   withIdentitySwitch,
   type IdentitySwitchScreenProps,
 } from '../../accounts/components/withIdentitySwitch';
-import type { ActingIdentityProps } from '../../accounts/state/selectors';
 import { BaseScreen } from '../../frame/BaseScreen';
 import { ScreenFrame } from '../../frame/components/ScreenFrame';
+import { VTAddAviatorTextInput } from '../../frame/components/VTAddAviatorTextInput';
 import type { ScreenComponentProps } from '../../frame/navigation/types';
 import { ss } from '../../frame/utils/ss';
 import { getStatusBarHeight } from '../../frame/utils/system';
@@ -19,7 +19,8 @@ import { ChooseIdentity } from '../components/ChooseIdentity';
 import { DraggablePanel } from '../components/DraggablePanel';
 import { DrawBottomView } from '../components/DrawBottomView';
 import { DrawMapView } from '../components/DrawMapView';
-import { cutPlace, placeOfAnswer } from '../drawForm';
+import { HeightComponent } from '../components/HeightComponent';
+import { cutPlace, drawnHeight, placeOfAnswer, type DrawTexts } from '../drawForm';
 import type { Coordinate, MapCircle, MapMarker, MapPolygon, MapPolyline } from '../mapTypes';
 import { panelLayout, type PanelLayout } from '../panelLayout';
 import type { AirspaceEntryParams } from '../records';
@@ -55,7 +56,10 @@ export type DrawContent = {
  * request to the point that asked, so places stay with their points whatever happens to the
  * list, and answers another screen asked for are not taken.
  */
-export abstract class DrawScreen<S extends DrawScreenState> extends BaseScreen<object, S> {
+export abstract class DrawScreen<S extends DrawScreenState & DrawTexts> extends BaseScreen<
+  object,
+  S
+> {
   /** Request id of a reverse geocoding to the key of the point it is for. */
   private lookups = new Map<number, string>();
   private endPlaces: (() => void) | null = null;
@@ -124,14 +128,47 @@ export abstract class DrawScreen<S extends DrawScreenState> extends BaseScreen<o
   protected abstract onConfirm(): void;
   protected abstract content(): DrawContent;
 
-  /** The acting identity's company, carried by the result. */
-  protected companyId() {
-    const entry = this.props.screenProps[this.getClassName()] as ActingIdentityProps | undefined;
-    return entry?.defaultIdentity?.companyId ?? null;
-  }
-
   /** A form row got the focus: the panel rises above the keyboard. */
   protected raise = () => this.setState((s) => ({ rollDown: s.rollDown - 1 }));
+
+  /** The rows of every drawn airspace, name, height and note, with the shape's own rows. */
+  protected formRows(afterName: ReactNode[], afterHeight: ReactNode[] = []): ReactNode[] {
+    const s = this.state;
+    return [
+      <VTAddAviatorTextInput
+        key="name"
+        title="空域名称"
+        placeHolder="必填，2~4个字"
+        content={s.name}
+        onChangeText={(name) => this.setState({ name } as Pick<S, 'name'>)}
+        onFocus={this.raise}
+      />,
+      ...afterName,
+      <HeightComponent
+        key="height"
+        title="高度"
+        placeHolder="必填"
+        content={s.height}
+        unit={s.heightStandard}
+        onHeightUnitChange={(heightStandard) =>
+          this.setState({ heightStandard } as Pick<S, 'heightStandard'>)
+        }
+        onChangeText={(height) =>
+          this.setState({ height: drawnHeight(height) } as Pick<S, 'height'>)
+        }
+        onFocus={this.raise}
+      />,
+      ...afterHeight,
+      <VTAddAviatorTextInput
+        key="note"
+        title="备注"
+        placeHolder="120个字以内"
+        content={s.note}
+        onChangeText={(note) => this.setState({ note } as Pick<S, 'note'>)}
+        onFocus={this.raise}
+      />,
+    ];
+  }
 
   private lower = () => this.setState((s) => ({ rollDown: s.rollDown + 1 }));
 

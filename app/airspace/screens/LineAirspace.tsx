@@ -1,25 +1,17 @@
 import { StyleSheet } from 'react-native';
 
 import { SortableList } from '../../../platform/sortableList';
-import * as toast from '../../../platform/toast';
-import {
-  withIdentitySwitch,
-  type IdentitySwitchScreenProps,
-} from '../../accounts/components/withIdentitySwitch';
+import {} from '../../accounts/components/withIdentitySwitch';
 import { BaseScreen } from '../../frame/BaseScreen';
-import { ConfirmButton } from '../../frame/components/ConfirmButton';
-import { ScreenFrame } from '../../frame/components/ScreenFrame';
 import { VTLineAirspaceError } from '../../frame/components/VTLineAirspaceError';
-import { VTPickerModal, type VTPickerModalResult } from '../../frame/components/VTPickerModal';
+import { type VTPickerModalResult } from '../../frame/components/VTPickerModal';
 import { VTPlanDetailItemView } from '../../frame/components/VTPlanDetailItemView';
-import { VTScrollView } from '../../frame/components/VTScrollView';
 import { VTTextInputItemView } from '../../frame/components/VTTextInputItemView';
-import { VTTouchItemView } from '../../frame/components/VTTouchItemView';
 import type { ScreenComponentProps } from '../../frame/navigation/types';
-import { ss } from '../../frame/utils/ss';
-import { airspaceImages } from '../../images/airspaceImages';
+import { isSafeString } from '../../frame/utils/typeTests';
 import { fetchAirLine, fetchNavPoint } from '../actions';
 import { AirspaceShapeConsts } from '../AirspaceShapeConsts';
+import { AirspaceEntryForm } from '../components/AirspaceEntryForm';
 import { icaoCodeHOC, type IcaoCodeScreenProps } from '../components/icaoCodeHOC';
 import { VTAddressInputAndChoose } from '../components/VTAddressInputAndChoose';
 import { VTCoorTextInput } from '../components/VTCoorTextInput';
@@ -45,8 +37,9 @@ import {
   type PassPointKind,
 } from '../lineForm';
 import type { MapCenterParams, MapCenterResult } from '../mapCenter';
-import { heightStandardTexts, keepDigits, type AirspaceEntryParams } from '../records';
+import { keepDigits, type AirspaceEntryParams } from '../records';
 import type { LineAirspaceProps } from '../state/navPoints';
+import { handBackAirspace } from './handBackAirspace';
 
 const { pointTypes: POINT } = AirspaceShapeConsts;
 
@@ -64,9 +57,7 @@ type State = LineForm & {
 
 // made once for the module: every line screen's place rows share one registry
 const AddrInput = icaoCodeHOC(VTAddressInputAndChoose);
-const CompanyRow = withIdentitySwitch(VTTouchItemView);
 
-const nonEmpty = (v: unknown): v is string => typeof v === 'string' && v !== '';
 const entryOf = (props: ScreenComponentProps) =>
   props.screenProps.LineAirspace as LineAirspaceProps | undefined;
 
@@ -221,8 +212,11 @@ export default class LineAirspace extends BaseScreen<object, State> {
   private onMapCenter(ref: PointRef, result: MapCenterResult) {
     if (!this.mounted) return;
     const c = result?.coordinate;
-    const coords = { lat: nonEmpty(c?.lat) ? c.lat : '', lng: nonEmpty(c?.lng) ? c.lng : '' };
-    const addr = nonEmpty(c?.addr) ? c.addr : undefined;
+    const coords = {
+      lat: isSafeString(c?.lat) ? c.lat : '',
+      lng: isSafeString(c?.lng) ? c.lng : '',
+    };
+    const addr = isSafeString(c?.addr) ? c.addr : undefined;
     if (ref === -1) {
       this.setState((s) => ({ dep: { ...s.dep, ...coords, addr: addr ?? s.dep.addr } }));
     } else if (ref === -2) {
@@ -313,15 +307,7 @@ export default class LineAirspace extends BaseScreen<object, State> {
   private onConfirm = () => {
     this.sendEvent('line_airspace_confirm');
     const form = this.form();
-    const tip = checkLineForm(form);
-    if (tip) {
-      toast.show(tip, 'long');
-      return;
-    }
-    const { callback, index = -1 } = this.params();
-    const companyId = entryOf(this.props)?.defaultIdentity?.companyId ?? null;
-    if (typeof callback === 'function') callback({ line: buildLineRecord(form), index, companyId });
-    this.goBack();
+    handBackAirspace(this, checkLineForm(form), () => ({ line: buildLineRecord(form) }));
   };
 
   // ---- drawing
@@ -424,115 +410,92 @@ export default class LineAirspace extends BaseScreen<object, State> {
     const rows = Object.fromEntries(s.passPoints.map((p) => [p.rowId, p]));
     const rowOrder = shownPassPoints(s).map((p) => p.rowId);
     return (
-      <ScreenFrame navTitle="线形空域" navGoBack={() => this.goBack()}>
-        <VTScrollView style={styles.body} scrollEnabled={s.scrollEnabled}>
-          {this.params().showCompany ? (
-            <CompanyRow
-              screenProps={screenProps as unknown as IdentitySwitchScreenProps}
-              title="所属单位"
-              isNeed
-              iconSource={airspaceImages.VT_arrow_down_enable}
-            />
-          ) : null}
-          <VTTextInputItemView
-            title="空域名称"
-            isNeed
-            content={s.name}
-            placeHolder="12个字符以内"
-            onChangeText={(name) => this.setState({ name })}
-          />
-          <AddrInput.comp
-            screenProps={icaoProps}
-            title="起始地"
-            isNeed
-            content={s.dep.addr}
-            placeHolder="请输入地名或者代号"
-            onChangeText={(addr) => this.setState((x) => ({ dep: { ...x.dep, addr } }))}
-            onEndEditing={this.onAirport(-1)}
-            onPress={this.openMapCenter(-1)}
-          />
-          <VTCoorTextInput
-            title="坐标"
-            isNeed
-            lat={s.dep.lat}
-            lng={s.dep.lng}
-            onLngChangeText={(lng) => this.setState((x) => ({ dep: { ...x.dep, lng } }))}
-            onLatChangeText={(lat) => this.setState((x) => ({ dep: { ...x.dep, lat } }))}
-          />
-          {this.heightRow('dep', s.dep.height, s.dep.heightStandard)}
-          <SortableList
-            data={rows}
-            order={rowOrder}
-            renderRow={this.renderPassPoint}
-            onActivateRow={this.onDragStart}
-            onReleaseRow={this.onDragEnd}
-            onChangeOrder={this.onChangeOrder}
-          />
-          <VTLineAirspaceAddPoints
-            titleList={['航路航线', '导航点', '途径点']}
-            onPressList={[
-              this.add('airline', 'line_airspace_add_air_line'),
-              this.add('nav', 'line_airspace_add_nav_point'),
-              this.add('place', 'line_airspace_add_pass_point'),
-            ]}
-          />
-          <AddrInput.comp
-            screenProps={icaoProps}
-            title="目的地"
-            isNeed
-            content={s.arrive.addr}
-            placeHolder="请输入地名或者代号"
-            onChangeText={(addr) => this.setState((x) => ({ arrive: { ...x.arrive, addr } }))}
-            onEndEditing={this.onAirport(-2)}
-            onPress={this.openMapCenter(-2)}
-          />
-          <VTCoorTextInput
-            title="坐标"
-            isNeed
-            lat={s.arrive.lat}
-            lng={s.arrive.lng}
-            onLngChangeText={(lng) => this.setState((x) => ({ arrive: { ...x.arrive, lng } }))}
-            onLatChangeText={(lat) => this.setState((x) => ({ arrive: { ...x.arrive, lat } }))}
-          />
-          <VTTextInputItemView
-            title="宽度"
-            content={s.airlineWidth}
-            rightContent="米"
-            placeHolder="输入空域宽度"
-            keyboardType="numeric"
-            onChangeText={(airlineWidth) => {
-              this.sendEvent('circle_airspace_airlineWidth_text_change');
-              this.setState({ airlineWidth });
-            }}
-          />
-          <VTTextInputItemView
-            title="备注"
-            content={s.note ?? ''}
-            multiline
-            placeHolder="可选填（150字以内）"
-            onChangeText={(note) => this.setState({ note })}
-          />
-          <ConfirmButton
-            style={styles.confirm}
-            title="确认"
-            enable={canConfirmLine(this.form())}
-            onClick={this.onConfirm}
-          />
-        </VTScrollView>
-        <VTPickerModal
-          modalVisible={s.heightStandardModalVisiable}
-          list={heightStandardTexts}
-          selectedIndex={heightStandardTexts.indexOf(this.standardOf(s.heightStandardIndex))}
-          onConfirm={this.onPickStandard}
-          onClosePress={() => this.setState({ heightStandardModalVisiable: false })}
+      <AirspaceEntryForm
+        navTitle="线形空域"
+        onGoBack={() => this.goBack()}
+        screenProps={screenProps}
+        showCompany={this.params().showCompany}
+        scrollEnabled={s.scrollEnabled}
+        name={s.name}
+        onNameChange={(name) => this.setState({ name })}
+        note={s.note ?? ''}
+        onNoteChange={(note) => this.setState({ note })}
+        canConfirm={canConfirmLine(this.form())}
+        onConfirm={this.onConfirm}
+        pickerVisible={s.heightStandardModalVisiable}
+        pickedStandard={this.standardOf(s.heightStandardIndex)}
+        onPickStandard={this.onPickStandard}
+        onClosePicker={() => this.setState({ heightStandardModalVisiable: false })}
+      >
+        <AddrInput.comp
+          screenProps={icaoProps}
+          title="起始地"
+          isNeed
+          content={s.dep.addr}
+          placeHolder="请输入地名或者代号"
+          onChangeText={(addr) => this.setState((x) => ({ dep: { ...x.dep, addr } }))}
+          onEndEditing={this.onAirport(-1)}
+          onPress={this.openMapCenter(-1)}
         />
-      </ScreenFrame>
+        <VTCoorTextInput
+          title="坐标"
+          isNeed
+          lat={s.dep.lat}
+          lng={s.dep.lng}
+          onLngChangeText={(lng) => this.setState((x) => ({ dep: { ...x.dep, lng } }))}
+          onLatChangeText={(lat) => this.setState((x) => ({ dep: { ...x.dep, lat } }))}
+        />
+        {this.heightRow('dep', s.dep.height, s.dep.heightStandard)}
+        <SortableList
+          data={rows}
+          order={rowOrder}
+          renderRow={this.renderPassPoint}
+          onActivateRow={this.onDragStart}
+          onReleaseRow={this.onDragEnd}
+          onChangeOrder={this.onChangeOrder}
+        />
+        <VTLineAirspaceAddPoints
+          titleList={['航路航线', '导航点', '途径点']}
+          onPressList={[
+            this.add('airline', 'line_airspace_add_air_line'),
+            this.add('nav', 'line_airspace_add_nav_point'),
+            this.add('place', 'line_airspace_add_pass_point'),
+          ]}
+        />
+        <AddrInput.comp
+          screenProps={icaoProps}
+          title="目的地"
+          isNeed
+          content={s.arrive.addr}
+          placeHolder="请输入地名或者代号"
+          onChangeText={(addr) => this.setState((x) => ({ arrive: { ...x.arrive, addr } }))}
+          onEndEditing={this.onAirport(-2)}
+          onPress={this.openMapCenter(-2)}
+        />
+        <VTCoorTextInput
+          title="坐标"
+          isNeed
+          lat={s.arrive.lat}
+          lng={s.arrive.lng}
+          onLngChangeText={(lng) => this.setState((x) => ({ arrive: { ...x.arrive, lng } }))}
+          onLatChangeText={(lat) => this.setState((x) => ({ arrive: { ...x.arrive, lat } }))}
+        />
+        <VTTextInputItemView
+          title="宽度"
+          content={s.airlineWidth}
+          rightContent="米"
+          placeHolder="输入空域宽度"
+          keyboardType="numeric"
+          onChangeText={(airlineWidth) => {
+            this.sendEvent('circle_airspace_airlineWidth_text_change');
+            this.setState({ airlineWidth });
+          }}
+        />
+      </AirspaceEntryForm>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
   error: { color: '#e02020', fontWeight: 'bold' },
-  confirm: { marginTop: ss(30), marginBottom: ss(30) },
 });

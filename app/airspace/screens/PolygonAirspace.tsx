@@ -1,22 +1,10 @@
-import { StyleSheet } from 'react-native';
-
 import { SortableList } from '../../../platform/sortableList';
-import * as toast from '../../../platform/toast';
-import {
-  withIdentitySwitch,
-  type IdentitySwitchScreenProps,
-} from '../../accounts/components/withIdentitySwitch';
-import type { ActingIdentityProps } from '../../accounts/state/selectors';
+import {} from '../../accounts/components/withIdentitySwitch';
 import { BaseScreen } from '../../frame/BaseScreen';
-import { ConfirmButton } from '../../frame/components/ConfirmButton';
-import { ScreenFrame } from '../../frame/components/ScreenFrame';
-import { VTPickerModal, type VTPickerModalResult } from '../../frame/components/VTPickerModal';
-import { VTScrollView } from '../../frame/components/VTScrollView';
-import { VTTextInputItemView } from '../../frame/components/VTTextInputItemView';
-import { VTTouchItemView } from '../../frame/components/VTTouchItemView';
+import { type VTPickerModalResult } from '../../frame/components/VTPickerModal';
 import type { ScreenComponentProps } from '../../frame/navigation/types';
-import { ss } from '../../frame/utils/ss';
-import { airspaceImages } from '../../images/airspaceImages';
+import { isSafeString } from '../../frame/utils/typeTests';
+import { AirspaceEntryForm } from '../components/AirspaceEntryForm';
 import { icaoCodeHOC, type IcaoCodeScreenProps } from '../components/icaoCodeHOC';
 import { VTAddressInputAndChoose } from '../components/VTAddressInputAndChoose';
 import { VTCoorTextInput } from '../components/VTCoorTextInput';
@@ -37,15 +25,13 @@ import {
   type EditedVertex,
   type PolygonForm,
 } from '../polygonForm';
-import { heightStandardTexts, keepDigits, type AirspaceEntryParams } from '../records';
+import { keepDigits, type AirspaceEntryParams } from '../records';
+import { handBackAirspace } from './handBackAirspace';
 
 type State = PolygonForm & { heightStandardModalVisiable: boolean; scrollEnabled: boolean };
 
 // made once for the module: every polygon screen's place rows share one registry
 const AddrInput = icaoCodeHOC(VTAddressInputAndChoose);
-const CompanyRow = withIdentitySwitch(VTTouchItemView);
-
-const nonEmpty = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
 /** Types in a polygon airspace: three or more vertices in the order dragged, height and note. */
 export default class PolygonAirspace extends BaseScreen<object, State> {
@@ -131,9 +117,9 @@ export default class PolygonAirspace extends BaseScreen<object, State> {
     if (!this.mounted) return;
     const c = result?.coordinate;
     this.updateVertex(rowId, {
-      addr: nonEmpty(c?.addr) ? c.addr : '',
-      lat: nonEmpty(c?.lat) ? c.lat : '',
-      lng: nonEmpty(c?.lng) ? c.lng : '',
+      addr: isSafeString(c?.addr) ? c.addr : '',
+      lat: isSafeString(c?.lat) ? c.lat : '',
+      lng: isSafeString(c?.lng) ? c.lng : '',
     });
   }
 
@@ -173,18 +159,7 @@ export default class PolygonAirspace extends BaseScreen<object, State> {
   private onConfirm = () => {
     this.sendEvent('polygon_airspace_confirm');
     const form = this.form();
-    const tip = checkPolygonForm(form);
-    if (tip) {
-      toast.show(tip, 'long');
-      return;
-    }
-    const { callback, index = -1 } = this.params();
-    const entry = this.props.screenProps.PolygonAirspace as ActingIdentityProps | undefined;
-    const companyId = entry?.defaultIdentity?.companyId ?? null;
-    if (typeof callback === 'function') {
-      callback({ polygon: buildPolygonRecord(form), index, companyId });
-    }
-    this.goBack();
+    handBackAirspace(this, checkPolygonForm(form), () => ({ polygon: buildPolygonRecord(form) }));
   };
 
   private renderVertex = ({ data: v, index: k }: { data: EditedVertex; index: number }) => {
@@ -222,68 +197,42 @@ export default class PolygonAirspace extends BaseScreen<object, State> {
     const rows = Object.fromEntries(s.polygonPoints.map((v) => [v.rowId, v]));
     const rowOrder = shownVertices(s).map((v) => v.rowId);
     return (
-      <ScreenFrame navTitle="多边形空域" navGoBack={() => this.goBack()}>
-        <VTScrollView style={styles.body} scrollEnabled={s.scrollEnabled}>
-          {this.params().showCompany ? (
-            <CompanyRow
-              screenProps={screenProps as unknown as IdentitySwitchScreenProps}
-              title="所属单位"
-              isNeed
-              iconSource={airspaceImages.VT_arrow_down_enable}
-            />
-          ) : null}
-          <VTTextInputItemView
-            title="空域名称"
-            isNeed
-            content={s.name}
-            placeHolder="12个字符以内"
-            onChangeText={(name) => this.setState({ name })}
-          />
-          <SortableList
-            data={rows}
-            order={rowOrder}
-            renderRow={this.renderVertex}
-            onActivateRow={this.onDragStart}
-            onReleaseRow={this.onDragEnd}
-            onChangeOrder={this.onChangeOrder}
-          />
-          <VTLineAirAddPoint title="添加坐标点" onPress={this.onAdd} />
-          <VTHeightInputView
-            isNeed
-            height={s.height}
-            heightStandard={s.heightStandard}
-            placeHolder="请输入高度"
-            keyboardType="numeric"
-            onChangeText={this.onHeight}
-            onPress={this.openPicker}
-          />
-          <VTTextInputItemView
-            title="备注"
-            content={s.note}
-            multiline
-            placeHolder="可选填（150字以内）"
-            onChangeText={(note) => this.setState({ note })}
-          />
-          <ConfirmButton
-            style={styles.confirm}
-            title="确认"
-            enable={canConfirmPolygon(this.form())}
-            onClick={this.onConfirm}
-          />
-        </VTScrollView>
-        <VTPickerModal
-          modalVisible={s.heightStandardModalVisiable}
-          list={heightStandardTexts}
-          selectedIndex={heightStandardTexts.indexOf(s.heightStandard)}
-          onConfirm={this.onPickStandard}
-          onClosePress={() => this.setState({ heightStandardModalVisiable: false })}
+      <AirspaceEntryForm
+        navTitle="多边形空域"
+        onGoBack={() => this.goBack()}
+        screenProps={screenProps}
+        showCompany={this.params().showCompany}
+        scrollEnabled={s.scrollEnabled}
+        name={s.name}
+        onNameChange={(name) => this.setState({ name })}
+        note={s.note}
+        onNoteChange={(note) => this.setState({ note })}
+        canConfirm={canConfirmPolygon(this.form())}
+        onConfirm={this.onConfirm}
+        pickerVisible={s.heightStandardModalVisiable}
+        pickedStandard={s.heightStandard}
+        onPickStandard={this.onPickStandard}
+        onClosePicker={() => this.setState({ heightStandardModalVisiable: false })}
+      >
+        <SortableList
+          data={rows}
+          order={rowOrder}
+          renderRow={this.renderVertex}
+          onActivateRow={this.onDragStart}
+          onReleaseRow={this.onDragEnd}
+          onChangeOrder={this.onChangeOrder}
         />
-      </ScreenFrame>
+        <VTLineAirAddPoint title="添加坐标点" onPress={this.onAdd} />
+        <VTHeightInputView
+          isNeed
+          height={s.height}
+          heightStandard={s.heightStandard}
+          placeHolder="请输入高度"
+          keyboardType="numeric"
+          onChangeText={this.onHeight}
+          onPress={this.openPicker}
+        />
+      </AirspaceEntryForm>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1 },
-  confirm: { marginTop: ss(30), marginBottom: ss(30) },
-});

@@ -1,12 +1,12 @@
 // The saved-airspace and navigation-point tasks over the real store, reducers and saga
 // middleware, against the real stand-in backend; only the transport's cookie keeping and the
 // alerts are stand-ins.
-import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 
-import { startDevServer, type DevServer } from '../../../devserver/server';
 import { alert } from '../../../platform/alert';
 import { http } from '../../../platform/http';
 import { createTestStore } from '../../../test/createTestStore';
+import { withTestBackend } from '../../../test/testHttp';
 import { ActionTypes } from '../../frame/actionTypes';
 import { Consts } from '../../frame/Consts';
 import { createAction } from '../../frame/store/action';
@@ -38,7 +38,6 @@ vi.mock('../../../platform/http', async () => {
   };
 });
 
-let dev: DevServer;
 let app: ReturnType<typeof createTestStore>;
 const slice = () => app.store.getState().AirspaceManager;
 const nav = () => app.store.getState().NavPoints;
@@ -47,7 +46,7 @@ const sent = (path: string) => sentBodies.filter((x) => x.path === path).map((x)
 
 async function post(path: string, b: Record<string, unknown>) {
   const res = await http.request({
-    url: dev.url + path,
+    url: Consts.baseURL + path,
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ b, c: {} }),
@@ -56,12 +55,9 @@ async function post(path: string, b: Record<string, unknown>) {
   return JSON.parse(res.text) as { success: boolean; data: Record<string, unknown> };
 }
 
-beforeAll(async () => {
-  dev = await startDevServer({ port: 0, distDir: '/nonexistent' });
-  Consts.baseURL = dev.url;
+withTestBackend(async () => {
   await post('/api/user/login', { account: '13900000002', pwd: 'pilot2026', sms_code: null });
 });
-afterAll(() => dev.close());
 beforeEach(async () => {
   await post('/api/test/reset_airspaces', {});
   sentBodies.length = 0;

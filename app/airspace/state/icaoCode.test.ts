@@ -1,12 +1,12 @@
 // The airport lookup task and its slice over the real store and saga middleware; only the
 // HTTP transport is a stand-in.
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 
 import { createTestStore, type RootState } from '../../../test/createTestStore';
 import { ZBAA, ZSPD, type FakeAirportBackend } from '../../../test/fakeAirportBackend';
+import { overlayPerTest } from '../../../test/recorders';
 import { selectors as accountSelectors } from '../../accounts/state';
 import { Consts } from '../../frame/Consts';
-import { addDeviceListener } from '../../frame/deviceEvents';
 import { fetchIcaoCodeInfo, removeIcaoCode } from '../actions';
 
 import { icaoCodeReducer, initialIcaoCode } from './icaoCode';
@@ -26,20 +26,12 @@ vi.mock('../../../platform/http', async () => {
 const infos = (app: ReturnType<typeof createTestStore>) =>
   app.store.getState().IcaoCode.icaoCodeInfos;
 
-let overlayEvents: unknown[] = [];
-let stopOverlay = () => {};
+// an overlay is there to be shown: the lookup must leave it alone
+const overlay = overlayPerTest();
 beforeEach(() => {
   backend.fake.requests.length = 0;
   backend.fake.state.immediate = true;
   Object.assign(backend.fake.airports, { ZBAA, ZSPD });
-  // an overlay is there to be shown: the lookup must leave it alone
-  overlayEvents = [];
-  Consts.loaderListenerKeys.push('overlaykey');
-  stopOverlay = addDeviceListener('overlaykey', (e) => overlayEvents.push(e));
-});
-afterEach(() => {
-  stopOverlay();
-  Consts.loaderListenerKeys = [];
 });
 
 function success(key: string, data: unknown) {
@@ -56,7 +48,7 @@ describe('the airport lookup', () => {
     ]);
     // kept exactly as the server sent it
     expect(infos(app).abc).toEqual(ZBAA);
-    expect(overlayEvents).toEqual([]);
+    expect(overlay.events).toEqual([]);
   });
 
   test.each([

@@ -7,29 +7,21 @@ import {
   View,
 } from 'react-native';
 
-import { addAppStateListener } from '../../../platform/appState';
 import { Carousel } from '../../../platform/carousel';
-import type { ReGeocodeDone } from '../../../platform/map';
-import { AMapSearch } from '../../../platform/map/search';
 import { LoadingOverlay } from '../../frame/api/LoadingOverlay';
 import { BaseScreen } from '../../frame/BaseScreen';
 import { Consts } from '../../frame/Consts';
 import type { ScreenComponentProps } from '../../frame/navigation/types';
-import { requestLocationPermission } from '../../frame/utils';
-import {
-  format,
-  getDefaultLat,
-  getDefaultLng,
-  placeholderAvatar,
-} from '../../frame/utils/formatters';
+import { format, placeholderAvatar } from '../../frame/utils/formatters';
 import { ss } from '../../frame/utils/ss';
 import { discoverImages, type DiscoverImageName } from '../../images/discoverImages';
-import { BbsActions, LocalWeatherActions, NewsActions, pointText } from '../actions';
+import { BbsActions, LocalWeatherActions, NewsActions } from '../actions';
 import { CommunityView } from '../components/CommunityView';
 import { NewsView } from '../components/NewsView';
 import { TitleView } from '../components/TitleView';
-import { placeName, topicURL } from '../links';
+import { topicURL } from '../links';
 import type { BbsTopic, NewsItem } from '../types';
+import { DEFAULT_AREA, PlaceLocator } from './placeLocator';
 import type { VTWebViewParams } from './VTWebView';
 
 type Props = { newsList: NewsItem[] | null; BBSList: BbsTopic[]; isLogin: boolean };
@@ -57,18 +49,21 @@ const bannerSources: readonly Banner[] = [
 
 /** The tab "发现": banners, the latest news and forum topics; it also fetches the local weather. */
 export default class Discover extends BaseScreen<object, State> {
-  defaultArea = '北京市';
-  lat: number;
-  lng: number;
-  private endAppState: (() => void) | null = null;
-  private endGeoListener: (() => void) | null = null;
-  /** The reverse geocoding this screen asked for; other screens' answers are not its own. */
-  private geoRequest: number | null = null;
+  /**
+   * Asks for the position only while the tab is the screen in view, and only for a logged-in
+   * user: the weather request needs the login, and logged out it would send the user to the
+   * login screen at every visit of the tab.
+   */
+  private locator = new PlaceLocator(this, {
+    mayLocate: () => this.focused && this.own().isLogin,
+    onPlace: (name, point) =>
+      this.dispatch(LocalWeatherActions.fetchPointWeather(name, point, GROUND, true)),
+    onFail: (_error, point) =>
+      this.dispatch(LocalWeatherActions.fetchPointWeather(DEFAULT_AREA, point, GROUND, true)),
+  });
 
   constructor(props: ScreenComponentProps) {
     super(props);
-    this.lat = getDefaultLat();
-    this.lng = getDefaultLng();
     this.state = { isRefreshing: false };
   }
 
@@ -88,16 +83,12 @@ export default class Discover extends BaseScreen<object, State> {
 
   didFocus() {
     super.didFocus();
-    this._checkPermission();
+    this.locator.locate();
   }
 
   componentDidMount() {
     super.componentDidMount();
-    this.endAppState = addAppStateListener(() => this._checkPermission());
-    this.endGeoListener = AMapSearch.addListener(
-      AMapSearch.OnReGeocodeSearchDoneEvent,
-      this.onReGeocode,
-    );
+    this.locator.start();
   }
 
   componentDidUpdate() {
@@ -107,54 +98,8 @@ export default class Discover extends BaseScreen<object, State> {
 
   componentWillUnmount() {
     super.componentWillUnmount();
-    this.endAppState?.();
-    this.endGeoListener?.();
-    this.endAppState = null;
-    this.endGeoListener = null;
+    this.locator.stop();
   }
-
-  /**
-   * Asks for the position, but only while the tab is the screen in view, and only for a
-   * logged-in user: the weather request needs the login, and logged out it would send the user
-   * to the login screen at every visit of the tab.
-   */
-  _checkPermission() {
-    if (!this.focused || !this.own().isLogin) return;
-    requestLocationPermission(this._locationSuccess, this._locationFail);
-  }
-
-  _locationSuccess = (lat: number, lng: number) => {
-    this.lat = lat;
-    this.lng = lng;
-    this.geoRequest = AMapSearch.reGoecodeSearch({
-      coordinate: { latitude: lat, longitude: lng },
-      radius: 1000,
-    });
-  };
-
-  _locationFail = () => {
-    this.dispatch(
-      LocalWeatherActions.fetchPointWeather(
-        this.defaultArea,
-        pointText(this.lng, this.lat),
-        GROUND,
-        true,
-      ),
-    );
-  };
-
-  private onReGeocode = (answer: ReGeocodeDone) => {
-    if (!this.focused || answer.requestId !== this.geoRequest) return;
-    this.geoRequest = null;
-    this.dispatch(
-      LocalWeatherActions.fetchPointWeather(
-        placeName(answer),
-        pointText(this.lng, this.lat),
-        GROUND,
-        true,
-      ),
-    );
-  };
 
   private openPage(params: VTWebViewParams) {
     this.props.navigation.navigate('VTWebView', params);

@@ -1,25 +1,21 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { addAppStateListener } from '../../../platform/appState';
-import type { ReGeocodeDone } from '../../../platform/map';
-import { AMapSearch } from '../../../platform/map/search';
 import { BaseScreen } from '../../frame/BaseScreen';
 import { ScreenFrame } from '../../frame/components/ScreenFrame';
 import { VTScrollView } from '../../frame/components/VTScrollView';
 import type { ScreenComponentProps } from '../../frame/navigation/types';
-import { requestLocationPermission, toInt } from '../../frame/utils';
-import { getDefaultLat, getDefaultLng } from '../../frame/utils/formatters';
+import { toInt } from '../../frame/utils';
 import { ss } from '../../frame/utils/ss';
 import { openLocationSettings } from '../../frame/utils/system';
 import { getNativeWeatherImageSource } from '../../frame/utils/weather';
 import { discoverImages } from '../../images/discoverImages';
-import { LocalWeatherActions, pointText } from '../actions';
+import { LocalWeatherActions } from '../actions';
 import { WeatherPredictionItem, type PredictionLine } from '../components/WeatherPredictionItem';
 import { WeatherView } from '../components/WeatherView';
 import { WeatherWarning } from '../components/WeatherWarning';
-import { placeName } from '../links';
 import { currentCells, hourColumn, publishAge } from '../localWeather';
 import type { HourlyWeather } from '../types';
+import { DEFAULT_AREA, PlaceLocator } from './placeLocator';
 
 type Props = { addr: string; list: HourlyWeather[]; publishTime: string; metCon: string };
 type State = { hasPermission: boolean | null; locationFaild: boolean | null };
@@ -39,18 +35,22 @@ const LABELS: readonly PredictionLine[] = [
 
 /** The weather where the device is: now, and hour by hour. */
 export default class LocalWeather extends BaseScreen<object, State> {
-  defaultArea = '北京市';
-  lat: number;
-  lng: number;
-  private endAppState: (() => void) | null = null;
-  private endGeoListener: (() => void) | null = null;
-  /** The reverse geocoding this screen asked for; no other screen's answer names its place. */
-  private geoRequest: number | null = null;
+  private locator = new PlaceLocator(this, {
+    onPosition: () => this.setState({ locationFaild: false, hasPermission: true }),
+    onPlace: (name, point) => this.request(name, point),
+    onFail: (error, point) => {
+      // an error: allowed, but no position came; none: the permission is missing
+      this.setState(
+        error !== undefined
+          ? { locationFaild: true, hasPermission: true }
+          : { locationFaild: false, hasPermission: false },
+      );
+      this.request(DEFAULT_AREA, point);
+    },
+  });
 
   constructor(props: ScreenComponentProps) {
     super(props);
-    this.lat = getDefaultLat();
-    this.lng = getDefaultLng();
     this.state = { hasPermission: null, locationFaild: null };
   }
 
@@ -64,58 +64,17 @@ export default class LocalWeather extends BaseScreen<object, State> {
 
   componentDidMount() {
     super.componentDidMount();
-    this.endAppState = addAppStateListener(() => this.locate());
-    this.endGeoListener = AMapSearch.addListener(
-      AMapSearch.OnReGeocodeSearchDoneEvent,
-      this.onReGeocode,
-    );
-    this.locate();
+    this.locator.start();
+    this.locator.locate();
   }
 
   componentWillUnmount() {
     super.componentWillUnmount();
-    this.endAppState?.();
-    this.endGeoListener?.();
-    this.endAppState = null;
-    this.endGeoListener = null;
+    this.locator.stop();
   }
 
-  private locate() {
-    requestLocationPermission(this.onPosition, this.onFail);
-  }
-
-  private onPosition = (lat: number, lng: number) => {
-    if (!this.mounted) return;
-    this.setState({ locationFaild: false, hasPermission: true });
-    this.lat = lat;
-    this.lng = lng;
-    this.geoRequest = AMapSearch.reGoecodeSearch({
-      coordinate: { latitude: lat, longitude: lng },
-      radius: 1000,
-    });
-  };
-
-  private onReGeocode = (answer: ReGeocodeDone) => {
-    if (!this.focused || answer.requestId !== this.geoRequest) return;
-    this.geoRequest = null;
-    this.request(placeName(answer));
-  };
-
-  private onFail = (error?: unknown) => {
-    if (!this.mounted) return;
-    // an error: allowed, but no position came; none: the permission is missing
-    this.setState(
-      error !== undefined
-        ? { locationFaild: true, hasPermission: true }
-        : { locationFaild: false, hasPermission: false },
-    );
-    this.request(this.defaultArea);
-  };
-
-  private request(name: string) {
-    this.dispatch(
-      LocalWeatherActions.fetchPointWeather(name, pointText(this.lng, this.lat), GROUND),
-    );
+  private request(name: string, point: string) {
+    this.dispatch(LocalWeatherActions.fetchPointWeather(name, point, GROUND));
   }
 
   private renderWarning() {

@@ -1,31 +1,20 @@
 // The message tasks with the real reducers and saga middleware against the stand-in backend.
-import { afterAll, beforeAll, beforeEach, expect, test, vi } from 'vitest';
+import { beforeEach, expect, test, vi } from 'vitest';
 
-import type { DevServer } from '../../../devserver/server';
 import { createTestStore } from '../../../test/createTestStore';
-import { envelope, logIn, startTestBackend, type TestHttp } from '../../../test/testHttp';
+import { envelope, logIn, withTestBackend } from '../../../test/testHttp';
+import { net } from '../../../test/testHttpModule';
 import { Consts } from '../../frame/Consts';
 import { MessageActions } from '../actions';
 
 import { watchers } from './index';
 
-const net = vi.hoisted(() => ({}) as { t: TestHttp });
 vi.mock('../../../platform/alert', () => ({ alert: vi.fn(), syncAlert: vi.fn() }));
-vi.mock('../../../platform/http', async () => {
-  const { createTestHttp } = await import('../../../test/testHttp');
-  net.t = createTestHttp();
-  return { http: net.t.http };
-});
+vi.mock('../../../platform/http', () => import('../../../test/testHttpModule'));
 
-let dev: DevServer;
-beforeAll(async () => {
-  dev = await startTestBackend();
-  await logIn(net.t, '13900000002');
-});
-afterAll(() => dev.close());
+withTestBackend(() => logIn(net, '13900000002'));
 beforeEach(() => {
-  net.t.script(null);
-  net.t.sent.length = 0;
+  net.reset();
   Consts.isJumpToLogin = false;
 });
 
@@ -46,7 +35,7 @@ test('notifications come in day sections, page by page, newest first', async () 
   store.dispatch(MessageActions.onLoadMore(20, 1));
   await vi.waitFor(() => expect(messages().flyInfo.isLastData).toBe(true));
   expect(ids()).toHaveLength(24);
-  expect(net.t.sent.map((r) => r.b)).toEqual([
+  expect(net.sent.map((r) => r.b)).toEqual([
     { limit: 20, offset: 0, msg_type: 1 },
     { limit: 20, offset: 20, msg_type: 1 },
   ]);
@@ -64,7 +53,7 @@ test('reading one and then all: the server and the counts agree', async () => {
     .flyInfo.list!.flatMap((s) => s.data)
     .find((m) => m.msg_id === '9101');
   expect(read?.is_read).toBe(true);
-  expect(net.t.sent.at(-1)).toEqual({
+  expect(net.sent.at(-1)).toEqual({
     path: '/api/req/mark_user_notify_msg_read',
     b: { msg_ids: ['9101'] },
   });
@@ -81,7 +70,7 @@ test('a failed mark leaves the message unread and the count as it was', async ()
   const { store, messages } = start();
   const unread = (id: number) => ({ msg_id: id, is_read: false, time: '2026-12-02 08:00:00' });
   let marks = 0;
-  net.t.script(({ path }) =>
+  net.script(({ path }) =>
     path === '/api/req/mark_user_notify_msg_read'
       ? ++marks <= 2
         ? envelope(null, 3)

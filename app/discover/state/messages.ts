@@ -4,14 +4,13 @@ import { put } from 'redux-saga/effects';
 import { ActionTypes } from '../../frame/actionTypes';
 import { apiFetch } from '../../frame/api/apiFetch';
 import type { Action } from '../../frame/store/action';
-import { initialPagedList, type PagedListState } from '../../frame/store/pagedList';
+import { busyTypeOf, initialPagedList, type PagedListState } from '../../frame/store/pagedList';
+import { pagedRequest } from '../../frame/store/pagedRequest';
 import { isRecord, payloadOf } from '../../frame/store/payload';
 import { takeLatestWatcher, type Watcher } from '../../frame/store/rootTask';
 import { MessageActions, type MsgListRequest } from '../actions';
 import { DiscoverPaths } from '../api';
 import type { MessageSection, UserMessage } from '../types';
-
-import { busyTypeOf, pagedRequest } from './pagedTask';
 
 export type MessageCategory = PagedListState<MessageSection> & {
   unreadCount: number;

@@ -1,31 +1,21 @@
 // The news and topic tasks with the real reducers and saga middleware against the stand-in.
-import { afterAll, beforeAll, beforeEach, expect, test, vi } from 'vitest';
+import { beforeEach, expect, test, vi } from 'vitest';
 
-import type { DevServer } from '../../../devserver/server';
 import { createTestStore } from '../../../test/createTestStore';
-import { envelope, logIn, startTestBackend, type TestHttp } from '../../../test/testHttp';
+import { envelope, logIn, withTestBackend } from '../../../test/testHttp';
+import { net } from '../../../test/testHttpModule';
 import { Consts } from '../../frame/Consts';
 import { BbsActions, NewsActions } from '../actions';
 
 import { watchers } from './index';
 
-const net = vi.hoisted(() => ({}) as { t: TestHttp });
 vi.mock('../../../platform/alert', () => ({ alert: vi.fn(), syncAlert: vi.fn() }));
-vi.mock('../../../platform/http', async () => {
-  const { createTestHttp } = await import('../../../test/testHttp');
-  net.t = createTestHttp();
-  return { http: net.t.http };
-});
+vi.mock('../../../platform/http', () => import('../../../test/testHttpModule'));
 const { alert } = await import('../../../platform/alert');
 
-let dev: DevServer;
-beforeAll(async () => {
-  dev = await startTestBackend();
-  await logIn(net.t, '13800000001');
-});
-afterAll(() => dev.close());
+withTestBackend(() => logIn(net, '13800000001'));
 beforeEach(() => {
-  net.t.script(null);
+  net.reset();
   Consts.isJumpToLogin = false;
 });
 
@@ -58,7 +48,7 @@ test('topics replace the ones held; code 1 is worded', async () => {
     user: '王磊',
     replyCnt: 12,
   });
-  net.t.script(() => envelope(null, 1));
+  net.script(() => envelope(null, 1));
   app.store.dispatch(BbsActions.fetchBbsList());
   await vi.waitFor(() => expect(alert).toHaveBeenCalledWith('', '无分页参数'));
   expect(app.store.getState().Discover.list).toHaveLength(6);

@@ -5,18 +5,19 @@ import { ActionTypes } from '../../frame/actionTypes';
 import { apiFetch } from '../../frame/api/apiFetch';
 import type { Action } from '../../frame/store/action';
 import {
+  busyTypeOf,
   appendListPayload,
   initialPagedList,
   mergeListPayload,
   type PagedListState,
 } from '../../frame/store/pagedList';
+import { pagedRequest } from '../../frame/store/pagedRequest';
 import { isRecord, payloadOf } from '../../frame/store/payload';
 import { takeLatestWatcher, type Watcher } from '../../frame/store/rootTask';
+import { textOf } from '../../frame/utils/typeTests';
 import { BbsActions, NewsActions } from '../actions';
 import { DiscoverPaths } from '../api';
 import type { BbsTopic, NewsItem } from '../types';
-
-import { busyTypeOf, pagedRequest } from './pagedTask';
 
 /** News shared by the Discover tab (first 5) and the news list (pages of 20). */
 export type NewsListState = PagedListState<NewsItem>;
@@ -51,23 +52,21 @@ export function discoverReducer(
   return { ...state, list: Array.isArray(list) ? list : [] };
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-
 function newsItemOf(row: Record<string, unknown>): NewsItem {
   return {
-    title: text(row.title),
-    url: text(row.url),
-    picUrl: text(row.pic_url),
-    publishTime: text(row.publish_time),
+    title: textOf(row.title),
+    url: textOf(row.url),
+    picUrl: textOf(row.pic_url),
+    publishTime: textOf(row.publish_time),
   };
 }
 
 function topicOf(row: Record<string, unknown>): BbsTopic {
   return {
     topicId: row.topic_id as BbsTopic['topicId'],
-    updateTime: text(row.update_time),
-    title: text(row.title),
-    user: text(row.user),
+    updateTime: textOf(row.update_time),
+    title: textOf(row.title),
+    user: textOf(row.user),
     replyCnt: typeof row.reply_cnt === 'number' ? row.reply_cnt : 0,
   };
 }

@@ -3,7 +3,7 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 
 import { createTestStore, type RootState } from '../../../test/createTestStore';
-import type { TestHttp } from '../../../test/testHttp';
+import { net } from '../../../test/testHttpModule';
 import type { LoaderEvent } from '../../frame/api/loaderHandler';
 import { Consts } from '../../frame/Consts';
 import { addDeviceListener } from '../../frame/deviceEvents';
@@ -12,17 +12,12 @@ import { BbsActions, MessageActions, NewsActions, StoreListActions } from '../ac
 
 import { watchers } from './index';
 
-const net = vi.hoisted(() => ({}) as { t: TestHttp });
 vi.mock('../../../platform/alert', () => ({ alert: vi.fn(), syncAlert: vi.fn() }));
-vi.mock('../../../platform/http', async () => {
-  const { createTestHttp } = await import('../../../test/testHttp');
-  net.t = createTestHttp();
-  return { http: net.t.http };
-});
+vi.mock('../../../platform/http', () => import('../../../test/testHttpModule'));
 
 beforeEach(() => {
   Consts.baseURL = 'http://backend.test';
-  net.t.sent.length = 0;
+  net.sent.length = 0;
 });
 
 type Flags = { refreshing: boolean; loadingMore: boolean; list: unknown[] | null };
@@ -112,8 +107,8 @@ const cases: [string, Case][] = [
 /** The first request hangs until released; every later one answers with one row at once. */
 function hangFirst(row: Record<string, unknown>) {
   let release: () => void = () => {};
-  net.t.script(() =>
-    net.t.sent.length === 1
+  net.script(() =>
+    net.sent.length === 1
       ? new Promise((resolve) => {
           release = () => resolve({ list: [row, row] });
         })

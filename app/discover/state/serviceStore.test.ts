@@ -1,32 +1,21 @@
 // The store tasks with the real reducers and saga middleware, against the stand-in backend or
 // scripted answers at the HTTP boundary.
-import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 
-import type { DevServer } from '../../../devserver/server';
 import { createTestStore } from '../../../test/createTestStore';
-import { envelope, logIn, startTestBackend, type TestHttp } from '../../../test/testHttp';
+import { envelope, logIn, withTestBackend } from '../../../test/testHttp';
+import { net } from '../../../test/testHttpModule';
 import { Consts } from '../../frame/Consts';
 import { StoreDetailActions, StoreListActions } from '../actions';
 
 import { watchers } from './index';
 
-const net = vi.hoisted(() => ({}) as { t: TestHttp });
 vi.mock('../../../platform/alert', () => ({ alert: vi.fn(), syncAlert: vi.fn() }));
-vi.mock('../../../platform/http', async () => {
-  const { createTestHttp } = await import('../../../test/testHttp');
-  net.t = createTestHttp();
-  return { http: net.t.http };
-});
+vi.mock('../../../platform/http', () => import('../../../test/testHttpModule'));
 
-let dev: DevServer;
-beforeAll(async () => {
-  dev = await startTestBackend();
-  await logIn(net.t, '13800000001');
-});
-afterAll(() => dev.close());
+withTestBackend(() => logIn(net, '13800000001'));
 beforeEach(() => {
-  net.t.script(null);
-  net.t.sent.length = 0;
+  net.reset();
   Consts.isJumpToLogin = false;
 });
 
@@ -46,7 +35,7 @@ describe('the service list', () => {
     store.dispatch(StoreListActions.onLoadMore(state().offset));
     await vi.waitFor(() => expect(state().list).toHaveLength(27));
     expect(state()).toMatchObject({ offset: 27, isLastData: true, loadingMore: false });
-    expect(net.t.sent.map((r) => r.b)).toEqual([
+    expect(net.sent.map((r) => r.b)).toEqual([
       { limit: 20, offset: 0 },
       { limit: 20, offset: 20 },
     ]);
@@ -56,9 +45,9 @@ describe('the service list', () => {
     const { store, state } = start();
     store.dispatch(StoreListActions.onRefresh());
     await vi.waitFor(() => expect(state().list).toHaveLength(20));
-    net.t.script(() => envelope(null, 3));
+    net.script(() => envelope(null, 3));
     store.dispatch(StoreListActions.onLoadMore(20));
-    await vi.waitFor(() => expect(net.t.sent).toHaveLength(2));
+    await vi.waitFor(() => expect(net.sent).toHaveLength(2));
     await vi.waitFor(() => expect(state().loadingMore).toBe(false));
     expect(state().list).toHaveLength(20);
   });

@@ -5,18 +5,19 @@ import { ActionTypes } from '../../frame/actionTypes';
 import { apiFetch } from '../../frame/api/apiFetch';
 import type { Action } from '../../frame/store/action';
 import {
+  busyTypeOf,
   appendListPayload,
   initialPagedList,
   mergeListPayload,
   type PagedListState,
 } from '../../frame/store/pagedList';
+import { pagedRequest } from '../../frame/store/pagedRequest';
 import { isRecord } from '../../frame/store/payload';
 import { takeLatestWatcher, type Watcher } from '../../frame/store/rootTask';
+import { textOf } from '../../frame/utils/typeTests';
 import { StoreDetailActions, StoreListActions } from '../actions';
 import { DiscoverPaths } from '../api';
 import type { StoreItem, StoreItemDetail } from '../types';
-
-import { busyTypeOf, pagedRequest } from './pagedTask';
 
 /** The service store: its list pages and the details seen. */
 export type StoreState = PagedListState<StoreItem> & {
@@ -42,27 +43,26 @@ export function storeReducer(state: StoreState = initialStore, action: UnknownAc
   }
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const price = (v: unknown): number | null => (typeof v === 'number' ? v : null);
 
 function storeItemOf(row: Record<string, unknown>): StoreItem {
   return {
     productId: row.product_id as StoreItem['productId'],
-    title: text(row.title),
-    shortDesc: text(row.short_desc),
+    title: textOf(row.title),
+    shortDesc: textOf(row.short_desc),
     minPrice: price(row.min_price),
     maxPrice: price(row.max_price),
-    coverImg: text(row.cover_img),
+    coverImg: textOf(row.cover_img),
   };
 }
 
 function storeDetailOf(data: Record<string, unknown>): StoreItemDetail {
   return {
     ...storeItemOf(data),
-    mobile: text(data.contact_mobile),
-    descHtml: text(data.desc),
-    companyName: text(data.company_name),
-    contactName: text(data.contact_name),
+    mobile: textOf(data.contact_mobile),
+    descHtml: textOf(data.desc),
+    companyName: textOf(data.company_name),
+    contactName: textOf(data.contact_name),
   };
 }
 

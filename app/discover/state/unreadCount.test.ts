@@ -1,12 +1,11 @@
 // The unread-count task against the real stand-in backend; only the transport's cookie keeping
 // and the alerts are stand-ins.
-import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 
-import { startDevServer, type DevServer } from '../../../devserver/server';
 import { createTestStore } from '../../../test/createTestStore';
+import { withTestBackend } from '../../../test/testHttp';
 import { LoginActions } from '../../accounts/actions';
 import { watchers as accountWatchers } from '../../accounts/state';
-import { Consts } from '../../frame/Consts';
 
 import { selectAccountManager } from './selectors';
 import { fetchUnreadCount } from './unreadCount';
@@ -19,13 +18,7 @@ vi.mock('../../../platform/http', async () => {
   return { http: make().http };
 });
 
-let dev: DevServer;
-beforeAll(async () => {
-  process.env.DEV_QUIET = '1';
-  dev = await startDevServer({ port: 0, distDir: '/nonexistent' });
-  Consts.baseURL = dev.url;
-});
-afterAll(() => dev.close());
+withTestBackend();
 
 describe('the unread count', () => {
   test('counts each category, and the badge shows their sum', async () => {

@@ -1,34 +1,23 @@
 // The weather tasks with the real reducers and saga middleware, against the stand-in backend or
 // scripted answers at the HTTP boundary.
-import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 
-import type { DevServer } from '../../../devserver/server';
 import { createTestStore } from '../../../test/createTestStore';
-import { envelope, logIn, startTestBackend, type TestHttp } from '../../../test/testHttp';
+import { envelope, logIn, withTestBackend } from '../../../test/testHttp';
+import { net } from '../../../test/testHttpModule';
 import { Consts } from '../../frame/Consts';
 import { LocalWeatherActions, pointText, WeatherActions } from '../actions';
 
 import { initialLocalWeather, weatherRequestKey } from './weather';
 import { watchers } from './index';
 
-const net = vi.hoisted(() => ({}) as { t: TestHttp });
 vi.mock('../../../platform/alert', () => ({ alert: vi.fn(), syncAlert: vi.fn() }));
-vi.mock('../../../platform/http', async () => {
-  const { createTestHttp } = await import('../../../test/testHttp');
-  net.t = createTestHttp();
-  return { http: net.t.http };
-});
+vi.mock('../../../platform/http', () => import('../../../test/testHttpModule'));
 const { alert } = await import('../../../platform/alert');
 
-let dev: DevServer;
-beforeAll(async () => {
-  dev = await startTestBackend();
-  await logIn(net.t, '13800000001');
-});
-afterAll(() => dev.close());
+withTestBackend(() => logIn(net, '13800000001'));
 beforeEach(() => {
-  net.t.script(null);
-  net.t.sent.length = 0;
+  net.reset();
   Consts.isJumpToLogin = false;
   vi.mocked(alert).mockClear();
 });
@@ -39,7 +28,7 @@ const HEIGHTS = ['0-1', '300-1', '600-0'];
 function start() {
   const app = createTestStore({ watchers });
   const state = () => app.store.getState();
-  const settled = () => vi.waitFor(() => expect(net.t.sent.length).toBeGreaterThan(0));
+  const settled = () => vi.waitFor(() => expect(net.sent.length).toBeGreaterThan(0));
   return { ...app, state, settled };
 }
 
@@ -48,7 +37,7 @@ describe('the weather of a plan point', () => {
     const { store, state } = start();
     store.dispatch(WeatherActions.fetchWeatherInfos('北京市', BEIJING, HEIGHTS));
     await vi.waitFor(() => expect(state().Weather.list).toHaveLength(3));
-    expect(net.t.sent[0]).toEqual({
+    expect(net.sent[0]).toEqual({
       path: '/api/req/get_point_met_info',
       b: { name: '北京市', point: '116.398294,39.907664', heights: HEIGHTS },
     });
@@ -98,17 +87,17 @@ describe('the weather at the device position', () => {
     ['no data at all', () => envelope(null), undefined],
   ])('a failure (%s) leaves the error record', async (_name, answer, shown) => {
     const { store, state } = start();
-    net.t.script(() => firstHeight);
+    net.script(() => firstHeight);
     store.dispatch(LocalWeatherActions.fetchPointWeather('东城区', BEIJING, ['0-1']));
     await vi.waitFor(() => expect(state().LocalWeather.addr).toBe('东城区'));
-    net.t.script(answer);
+    net.script(answer);
     store.dispatch(LocalWeatherActions.fetchPointWeather('东城区', BEIJING, ['0-1']));
     await vi.waitFor(() => expect(state().LocalWeather.errMsg).toBe('数据源不稳定'));
     expect(state().LocalWeather).toEqual({ ...initialLocalWeather, errMsg: '数据源不稳定' });
     if (shown) expect(alert).toHaveBeenCalledWith('', shown);
     else expect(alert).not.toHaveBeenCalled();
     // a later success clears the error
-    net.t.script(() => firstHeight);
+    net.script(() => firstHeight);
     store.dispatch(LocalWeatherActions.fetchPointWeather('东城区', BEIJING, ['0-1']));
     await vi.waitFor(() => expect(state().LocalWeather.errMsg).toBe(''));
     expect(state().LocalWeather.list).toEqual([{ time: 9, metInfo: { WW: '晴', TT: 3.2 } }]);

@@ -6,6 +6,7 @@ import { apiFetch } from '../../frame/api/apiFetch';
 import type { Action } from '../../frame/store/action';
 import { isRecord, payloadOf } from '../../frame/store/payload';
 import { takeLatestWatcher, type Watcher } from '../../frame/store/rootTask';
+import { textOf } from '../../frame/utils/typeTests';
 import { LocalWeatherActions, WeatherActions } from '../actions';
 import { DiscoverPaths, type PointWeatherRequest } from '../api';
 import type { HeightForecast, HourlyWeather } from '../types';
@@ -58,8 +59,6 @@ export const initialLocalWeather: LocalWeatherState = {
   errMsg: '',
 };
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-
 export function localWeatherReducer(
   state: LocalWeatherState = initialLocalWeather,
   action: UnknownAction,
@@ -73,11 +72,11 @@ export function localWeatherReducer(
   // both replace the whole record: a success clears the error, an error the forecast
   const p = payloadOf(action);
   return {
-    addr: text(p.addr),
-    publishTime: text(p.publishTime),
+    addr: textOf(p.addr),
+    publishTime: textOf(p.publishTime),
     list: Array.isArray(p.list) ? (p.list as HourlyWeather[]) : [],
-    metCon: text(p.metCon),
-    errMsg: text(p.errMsg),
+    metCon: textOf(p.metCon),
+    errMsg: textOf(p.errMsg),
   };
 }
 
@@ -141,10 +140,10 @@ export function* fetchPointWeatherTask(action: Action<PointWeatherRequest>) {
   }
   yield put(
     LocalWeatherActions.fetchPointWeatherSuccess(
-      text(data.name),
-      text(data.publish_time),
+      textOf(data.name),
+      textOf(data.publish_time),
       hours,
-      text(data.met_con),
+      textOf(data.met_con),
     ),
   );
 }

@@ -11,10 +11,11 @@ import * as toast from '../../../platform/toast';
 import { IdentityActions } from '../../accounts/actions';
 import { withIdentitySwitch } from '../../accounts/components/withIdentitySwitch';
 import type { Identity } from '../../accounts/types';
-import { AMapView, MAP_STYLE_FILE, type AMapViewHandle } from '../../airspace/AMapView';
+import type { AMapViewHandle } from '../../airspace/AMapView';
 import { ChooseAirspaceEnum, type ChooseAirspaceChoice } from '../../airspace/chooseAirspace';
 import { AirspaceChooseModal } from '../../airspace/components/AirspaceChooseModal';
 import { AirspaceInfosView } from '../../airspace/components/AirspaceInfosView';
+import { ShapesMap } from '../../airspace/components/ShapesMap';
 import { getStartEndPointsText } from '../../airspace/displayTexts';
 import { getRegion, getTmpAirspaceInfos } from '../../airspace/mapHelpers';
 import { getShapes } from '../../airspace/mapShapes';
@@ -39,7 +40,7 @@ import { createAction } from '../../frame/store/action';
 import { getPermissionTips } from '../../frame/utils';
 import { formatPhone } from '../../frame/utils/formatters';
 import { ss } from '../../frame/utils/ss';
-import { isSafeString } from '../../frame/utils/typeTests';
+import { isSafeString, textOf } from '../../frame/utils/typeTests';
 import { kitImages } from '../../images/kitImages';
 import type { PlanType } from '../../plans/types';
 import { DocumentEditActions } from '../actions';
@@ -55,7 +56,11 @@ import { BottomBtns, CommitTip } from '../components/BottomBtns';
 import { PdfModal } from '../components/PdfModal';
 import { PhotoViewerModal } from '../components/PhotoViewerModal';
 import { VTDocumentImages } from '../components/VTDocumentImages';
-import { readBackDocument, type DocumentFormFields } from '../documentFields';
+import {
+  EMPTY_DOCUMENT_FIELDS,
+  readBackDocument,
+  type DocumentFormFields,
+} from '../documentFields';
 import { documentSaveAction } from '../documentRequest';
 import { isExistingDocument } from '../documentStatus';
 import type { DocumentFormParams } from '../formParams';
@@ -91,24 +96,7 @@ const CompanyRow = withIdentitySwitch(VTTouchItemView);
 const IDENTITY_PICKER_MS = 500;
 const PHOTO_SHEET_MS = 250;
 
-const EMPTY: DocumentFormFields = {
-  planTypes: [],
-  airspaceInfos: [],
-  docAirspaceInfos: [],
-  aircraft: null,
-  startDate: '',
-  endDate: '',
-  selectedAviators: [],
-  selectedPostDocInstitutions: [],
-  docName: '',
-  docNum: '',
-  startEndPoints: [],
-  copyInstitution: '',
-  photos: [],
-};
-
 const list = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** The fields a copy or a modify opens with. */
 function prefillOf(params: Params): DocumentFormFields {
@@ -117,20 +105,20 @@ function prefillOf(params: Params): DocumentFormFields {
     airspaceInfos: list<AirspaceRecord>(params.airspaceInfos),
     docAirspaceInfos: list<AirspaceRecord>(params.docAirspaceInfos),
     aircraft: params.aircraft ?? null,
-    startDate: text(params.startDate),
-    endDate: text(params.endDate),
+    startDate: textOf(params.startDate),
+    endDate: textOf(params.endDate),
     selectedAviators: list(params.selectedAviators),
     selectedPostDocInstitutions: list<Institution>(params.selectedPostDocInstitutions),
-    docName: text(params.docName),
-    docNum: text(params.docNum),
+    docName: textOf(params.docName),
+    docNum: textOf(params.docNum),
     startEndPoints: list(params.startEndPoints),
-    copyInstitution: text(params.copyInstitution),
+    copyInstitution: textOf(params.copyInstitution),
     photos: params.isModify === true ? list<DocumentPhoto>(params.photos) : [],
   };
   // a modify always takes the whole document: an empty form would overwrite it when sent
   if (params.isModify === true) return fields;
   const hasAirspace = fields.airspaceInfos.length > 0 || fields.docAirspaceInfos.length > 0;
-  return hasAirspace ? fields : EMPTY;
+  return hasAirspace ? fields : EMPTY_DOCUMENT_FIELDS;
 }
 
 const photoFile = (p: DocumentPhoto): AttachmentFile =>
@@ -163,8 +151,8 @@ export default class AddDocument extends BaseScreen<object, State> {
     const draft = this.isFromDraft && this.approvalId !== undefined;
     this.staleDraft = draft ? this.own().details[String(this.approvalId)] : undefined;
     this.state = {
-      ...(draft ? EMPTY : prefillOf(params)),
-      companyName: text(params.companyName),
+      ...(draft ? EMPTY_DOCUMENT_FIELDS : prefillOf(params)),
+      companyName: textOf(params.companyName),
       modalVisible: false,
       identityVisiable: false,
       imageViewerVisible: false,
@@ -364,7 +352,7 @@ export default class AddDocument extends BaseScreen<object, State> {
       callback: (chosen: { name_zh?: unknown; mobile?: unknown }[]) => {
         if (!this.mounted || !Array.isArray(chosen) || chosen.length === 0) return;
         this.setState({
-          selectedAviators: [{ name: text(chosen[0].name_zh), mobile: text(chosen[0].mobile) }],
+          selectedAviators: [{ name: textOf(chosen[0].name_zh), mobile: textOf(chosen[0].mobile) }],
         });
       },
     });
@@ -628,24 +616,13 @@ export default class AddDocument extends BaseScreen<object, State> {
           <VTTouchItemView
             title="任务类型"
             isNeed
-            content={s.planTypes.map((t) => text(t.type_desc)).join('、')}
+            content={s.planTypes.map((t) => textOf(t.type_desc)).join('、')}
             placeholder="可多选"
             iconSource={arrow}
             onPress={this.openPlanTypes}
           />
           {count > 0 ? (
-            <AMapView
-              ref={this.map}
-              style={styles.map}
-              customMapStyleFileName={MAP_STYLE_FILE}
-              mapViewType={1}
-              showsUserLocation={false}
-              markers={shapes.markers}
-              circles={shapes.circles}
-              polylines={shapes.lines}
-              polygons={shapes.polygons}
-              region={s.region}
-            />
+            <ShapesMap mapRef={this.map} style={styles.map} shapes={shapes} region={s.region} />
           ) : null}
           <VTTouchItemView
             title="空域信息"
@@ -680,7 +657,7 @@ export default class AddDocument extends BaseScreen<object, State> {
             title="飞行器"
             isNeed
             content={
-              rows.length > 0 ? `（共${rows.length}个${text(s.aircraft?.aircraftTypeName)}）` : ''
+              rows.length > 0 ? `（共${rows.length}个${textOf(s.aircraft?.aircraftTypeName)}）` : ''
             }
             iconSource={arrow}
             onPress={this.openAircraft}
@@ -705,7 +682,7 @@ export default class AddDocument extends BaseScreen<object, State> {
           <VTTouchItemView
             title="发件单位"
             isNeed
-            content={s.selectedPostDocInstitutions.map((u) => text(u.area_name)).join('、')}
+            content={s.selectedPostDocInstitutions.map((u) => textOf(u.area_name)).join('、')}
             contentStyle={this.isModify ? styles.locked : undefined}
             iconSource={this.isModify ? undefined : arrow}
             disabled={this.isModify}

@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { alert } from '../../../platform/alert';
 import { IdentityActions } from '../../accounts/actions';
 import type { AirspaceInfo } from '../../airspace/airspaceInfo';
-import { AMapView, MAP_STYLE_FILE, type AMapViewHandle } from '../../airspace/AMapView';
+import type { AMapViewHandle } from '../../airspace/AMapView';
+import { ShapesMap } from '../../airspace/components/ShapesMap';
 import {
   circleContent,
   getStartEndPointsText,
@@ -230,18 +231,7 @@ export default class DocumentDetail extends BaseScreen<object, State> {
     }
     return (
       <>
-        <AMapView
-          ref={this.map}
-          style={styles.map}
-          customMapStyleFileName={MAP_STYLE_FILE}
-          mapViewType={1}
-          showsUserLocation={false}
-          circles={view.circles}
-          polylines={view.lines}
-          polygons={view.polygons}
-          markers={view.markers}
-          region={this.state.region}
-        />
+        <ShapesMap mapRef={this.map} style={styles.map} shapes={view} region={this.state.region} />
         <Text style={styles.status}>{getDocumentStatus(d)}</Text>
         <VTItemContainer title="基本信息">{this.basicRows(d)}</VTItemContainer>
         {points.length > 0 ? (

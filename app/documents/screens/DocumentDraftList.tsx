@@ -1,12 +1,4 @@
-import {
-  FlatList,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { IdentityActions } from '../../accounts/actions';
 import { BaseScreen } from '../../frame/BaseScreen';
@@ -15,20 +7,15 @@ import { Consts } from '../../frame/Consts';
 import { ss } from '../../frame/utils/ss';
 import { DocumentDraftListActions } from '../actions';
 import { companyText } from '../companyText';
-import { ListFooter } from '../components/ListFooter';
+import { PagedRows } from '../components/PagedRows';
 import { draftRowTitle } from '../documentStatus';
 import type { selectDocumentDraftList } from '../state/selectors';
 import type { ApprovalDocumentRow } from '../types';
 
-import { shouldLoadMore } from './pagedListRule';
-
 type Props = ReturnType<typeof selectDocumentDraftList>;
-type State = { onMomentumScrollBegin: boolean };
 
 /** The saved drafts; a draft opens in the document form as the company it belongs to. */
-export default class DocumentDraftList extends BaseScreen<object, State> {
-  state: State = { onMomentumScrollBegin: false };
-
+export default class DocumentDraftList extends BaseScreen {
   getClassName() {
     return 'DocumentDraftList';
   }
@@ -41,22 +28,6 @@ export default class DocumentDraftList extends BaseScreen<object, State> {
     this.dispatch(DocumentDraftListActions.onRefresh());
   }
 
-  private onEndReached = () => {
-    const own = this.own();
-    if (shouldLoadMore(own, this.state.onMomentumScrollBegin)) {
-      this.dispatch(DocumentDraftListActions.onLoadMore(own.offset));
-    }
-  };
-
-  // The web has no flings: a scroll that moved the list counts as one.
-  private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (e.nativeEvent.contentOffset.y > 0) this.markScrolled();
-  };
-
-  private markScrolled = () => {
-    if (!this.state.onMomentumScrollBegin) this.setState({ onMomentumScrollBegin: true });
-  };
-
   private openDraft = (item: ApprovalDocumentRow) => {
     const companyId = companyText(item.company_id);
     this.dispatch(IdentityActions.changeIdentity(companyId === '' ? null : companyId));
@@ -68,37 +39,28 @@ export default class DocumentDraftList extends BaseScreen<object, State> {
 
   render() {
     const own = this.own();
-    const showList = Consts.isConnected && this.hasData(own.list);
     return (
       <ScreenFrame navTitle="批件草稿列表" navGoBack={() => this.goBack()}>
         <View style={styles.body}>
-          {showList ? (
-            <FlatList
-              data={own.list ?? []}
-              keyExtractor={(item) => String(item.approval_id)}
-              renderItem={({ item }) => (
-                <TouchableOpacity style={styles.row} onPress={() => this.openDraft(item)}>
-                  <Text style={styles.title}>{draftRowTitle(item)}</Text>
-                  <Text style={styles.time}>
-                    {`最新更新时间 ${typeof item.last_update_time === 'string' ? item.last_update_time : ''}`}
-                  </Text>
-                </TouchableOpacity>
-              )}
-              refreshing={own.refreshing}
-              onRefresh={() => this.refresh()}
-              onEndReached={this.onEndReached}
-              onEndReachedThreshold={0.05}
-              onMomentumScrollBegin={this.markScrolled}
-              onScroll={this.onScroll}
-              scrollEventThrottle={100}
-              ListFooterComponent={<ListFooter loading={own.loadingMore} />}
-            />
-          ) : (
-            this.placeHolderView(own.list, {
+          <PagedRows
+            own={own}
+            showList={Consts.isConnected && this.hasData(own.list)}
+            placeholder={this.placeHolderView(own.list, {
               callback: () => this.refresh(),
               noDataTip: '暂无相关批件草稿',
-            })
-          )}
+            })}
+            keyOf={(item) => String(item.approval_id)}
+            renderRow={(item) => (
+              <TouchableOpacity style={styles.row} onPress={() => this.openDraft(item)}>
+                <Text style={styles.title}>{draftRowTitle(item)}</Text>
+                <Text style={styles.time}>
+                  {`最新更新时间 ${typeof item.last_update_time === 'string' ? item.last_update_time : ''}`}
+                </Text>
+              </TouchableOpacity>
+            )}
+            onRefresh={() => this.refresh()}
+            onLoadMore={(offset) => this.dispatch(DocumentDraftListActions.onLoadMore(offset))}
+          />
         </View>
       </ScreenFrame>
     );

@@ -1,10 +1,4 @@
-import {
-  FlatList,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BaseScreen } from '../../frame/BaseScreen';
 import { DocumentListItem } from '../../frame/components/DocumentListItem';
@@ -13,19 +7,14 @@ import { TwoButtonBottomView } from '../../frame/components/TwoButtonBottomView'
 import { Consts } from '../../frame/Consts';
 import { ss } from '../../frame/utils/ss';
 import { DocumentListActions } from '../actions';
-import { ListFooter } from '../components/ListFooter';
+import { PagedRows } from '../components/PagedRows';
 import type { selectDocumentList } from '../state/selectors';
 import type { ApprovalDocumentRow } from '../types';
 
-import { shouldLoadMore } from './pagedListRule';
-
 type Props = ReturnType<typeof selectDocumentList>;
-type State = { onMomentumScrollBegin: boolean };
 
 /** The user's approval documents, with the way to the drafts and to new documents. */
-export default class DocumentList extends BaseScreen<object, State> {
-  state: State = { onMomentumScrollBegin: false };
-
+export default class DocumentList extends BaseScreen {
   getClassName() {
     return 'DocumentList';
   }
@@ -39,23 +28,6 @@ export default class DocumentList extends BaseScreen<object, State> {
     this.dispatch(DocumentListActions.onRefresh());
   }
 
-  private onEndReached = () => {
-    this.sendEvent('documentList_loadmore');
-    const own = this.own();
-    if (shouldLoadMore(own, this.state.onMomentumScrollBegin)) {
-      this.dispatch(DocumentListActions.onLoadMore(own.offset));
-    }
-  };
-
-  // The web has no flings: a scroll that moved the list counts as one.
-  private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (!this.state.onMomentumScrollBegin && e.nativeEvent.contentOffset.y > 0) this.markScrolled();
-  };
-
-  private markScrolled = () => {
-    if (!this.state.onMomentumScrollBegin) this.setState({ onMomentumScrollBegin: true });
-  };
-
   private openDetail = (item: ApprovalDocumentRow) => {
     this.sendEvent('documentList_go_to_documentDetail');
     this.props.navigation.navigate('DocumentDetail', { detailId: item.approval_id });
@@ -68,7 +40,6 @@ export default class DocumentList extends BaseScreen<object, State> {
   render() {
     const own = this.own();
     const draftTitle = own.draftAmount > 0 ? `草稿箱(${own.draftAmount})` : '草稿箱';
-    const showList = Consts.isConnected && this.hasData(own.list);
     return (
       <ScreenFrame
         navTitle="批件列表"
@@ -77,27 +48,20 @@ export default class DocumentList extends BaseScreen<object, State> {
         navRightBtnClick={() => this.props.navigation.navigate('DocumentDraftList')}
       >
         <View style={styles.body}>
-          {showList ? (
-            <FlatList
-              data={own.list ?? []}
-              keyExtractor={(item) => String(item.approval_id)}
-              renderItem={({ item }) => <DocumentListItem item={item} onPress={this.openDetail} />}
-              refreshing={own.refreshing}
-              onRefresh={() => this.refresh()}
-              onEndReached={this.onEndReached}
-              onEndReachedThreshold={0.05}
-              onMomentumScrollBegin={this.markScrolled}
-              onScroll={this.onScroll}
-              scrollEventThrottle={100}
-              ListFooterComponent={<ListFooter loading={own.loadingMore} />}
-              contentContainerStyle={styles.content}
-            />
-          ) : (
-            this.placeHolderView(own.list, {
+          <PagedRows
+            own={own}
+            showList={Consts.isConnected && this.hasData(own.list)}
+            placeholder={this.placeHolderView(own.list, {
               callback: () => this.refresh(),
               noDataTip: '暂无相关批件',
-            })
-          )}
+            })}
+            keyOf={(item) => String(item.approval_id)}
+            renderRow={(item) => <DocumentListItem item={item} onPress={this.openDetail} />}
+            onRefresh={() => this.refresh()}
+            onEndReached={() => this.sendEvent('documentList_loadmore')}
+            onLoadMore={(offset) => this.dispatch(DocumentListActions.onLoadMore(offset))}
+            contentContainerStyle={styles.content}
+          />
         </View>
         <TwoButtonBottomView
           leftTitle="申请新批件"

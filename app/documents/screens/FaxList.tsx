@@ -1,32 +1,21 @@
-import {
-  FlatList,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BaseScreen } from '../../frame/BaseScreen';
 import { ScreenFrame } from '../../frame/components/ScreenFrame';
 import { Consts } from '../../frame/Consts';
 import { ss } from '../../frame/utils/ss';
 import { FaxListItem } from '../components/FaxListItem';
-import { ListFooter } from '../components/ListFooter';
+import { PagedRows } from '../components/PagedRows';
 import { FaxListActions } from '../faxActions';
 import type { selectFaxList } from '../state/selectors';
 import type { FaxRecord } from '../types';
 
-import { shouldLoadMore } from './pagedListRule';
-
 type Props = ReturnType<typeof selectFaxList>;
-type State = { onMomentumScrollBegin: boolean };
 
 const Gap = () => <View style={styles.gap} />;
 
 /** The faxes the user sent or may see, with the way to a new fax and to each fax's detail. */
-export default class FaxList extends BaseScreen<object, State> {
-  state: State = { onMomentumScrollBegin: false };
-
+export default class FaxList extends BaseScreen {
   getClassName() {
     return 'FaxList';
   }
@@ -40,22 +29,6 @@ export default class FaxList extends BaseScreen<object, State> {
     this.dispatch(FaxListActions.onRefresh(0));
   }
 
-  private onEndReached = () => {
-    const own = this.own();
-    if (shouldLoadMore(own, this.state.onMomentumScrollBegin)) {
-      this.dispatch(FaxListActions.onRefresh(own.offset));
-    }
-  };
-
-  // The web has no flings: a scroll that moved the list counts as one.
-  private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (!this.state.onMomentumScrollBegin && e.nativeEvent.contentOffset.y > 0) this.markFlung();
-  };
-
-  private markFlung = () => {
-    if (!this.state.onMomentumScrollBegin) this.setState({ onMomentumScrollBegin: true });
-  };
-
   private openDetail = (item: FaxRecord) => {
     this.sendEvent('faxList_go_to_faxDetail');
     this.props.navigation.navigate('FaxDetail', { detailId: item.display_id });
@@ -68,7 +41,6 @@ export default class FaxList extends BaseScreen<object, State> {
 
   render() {
     const own = this.own();
-    const showList = Consts.isConnected && this.hasData(own.list);
     return (
       <ScreenFrame
         navTitle="传真记录"
@@ -77,28 +49,19 @@ export default class FaxList extends BaseScreen<object, State> {
         navRightBtnClick={this.openChooser}
       >
         <View style={styles.body}>
-          {showList ? (
-            <FlatList
-              data={own.list ?? []}
-              keyExtractor={(item) => String(item.display_id)}
-              renderItem={({ item }) => <FaxListItem item={item} onPress={this.openDetail} />}
-              ListHeaderComponent={Gap}
-              ItemSeparatorComponent={Gap}
-              refreshing={own.refreshing}
-              onRefresh={() => this.refresh()}
-              onEndReached={this.onEndReached}
-              onEndReachedThreshold={0.05}
-              onMomentumScrollBegin={this.markFlung}
-              onScroll={this.onScroll}
-              scrollEventThrottle={100}
-              ListFooterComponent={<ListFooter loading={own.loadingMore} />}
-            />
-          ) : (
-            this.placeHolderView(own.list, {
+          <PagedRows
+            own={own}
+            showList={Consts.isConnected && this.hasData(own.list)}
+            placeholder={this.placeHolderView(own.list, {
               callback: () => this.refresh(),
               noDataTip: '暂无相关传真',
-            })
-          )}
+            })}
+            keyOf={(item) => String(item.display_id)}
+            renderRow={(item) => <FaxListItem item={item} onPress={this.openDetail} />}
+            Gap={Gap}
+            onRefresh={() => this.refresh()}
+            onLoadMore={(offset) => this.dispatch(FaxListActions.onRefresh(offset))}
+          />
         </View>
       </ScreenFrame>
     );

@@ -1,4 +1,4 @@
-import { cancelled, delay, put, select } from 'redux-saga/effects';
+import { delay, put, select } from 'redux-saga/effects';
 
 import * as toast from '../../../platform/toast';
 import { ActionTypes } from '../../frame/actionTypes';
@@ -6,10 +6,10 @@ import { apiFetch, type SagaStep } from '../../frame/api/apiFetch';
 import { NavigationActions } from '../../frame/navigation/actions';
 import type { StackRouteName } from '../../frame/navigation/routes';
 import type { Action } from '../../frame/store/action';
-import { PAGE_SIZE } from '../../frame/store/pagedList';
+import { busyTypeOf, PAGE_SIZE } from '../../frame/store/pagedList';
+import { pagedRequest } from '../../frame/store/pagedRequest';
 import { isRecord } from '../../frame/store/payload';
 import { takeLatestWatcher, type Watcher } from '../../frame/store/rootTask';
-import type { BusyType } from '../actions';
 import { FaxErrCodes, FaxPaths } from '../api';
 import {
   FaxDetailActions,
@@ -39,30 +39,18 @@ const isFaxId = (id: unknown): id is FaxId =>
  * would block every further page.
  */
 export function* fetchFaxListTask(action: Action<FaxListQuery>): SagaStep<void> {
-  const busyType: BusyType = action.meta?.busyType === 'loadingMore' ? 'loadingMore' : 'refreshing';
-  const query = action.payload ?? { limit: PAGE_SIZE, offset: 0, all: true };
-  try {
-    yield put(FaxListActions.updateFaxList(busyType, true));
-    const data = yield* apiFetch<{ list?: unknown }>({
-      path: FaxPaths.list,
-      params: query,
-      hideLoader: true,
-    });
-    if (!isRecord(data) || !Array.isArray(data.list)) {
-      yield put(FaxListActions.updateFaxList(busyType, false));
-      return;
-    }
-    const rows = data.list.filter(isRecord) as FaxRecord[];
-    const isLastData = data.list.length < query.limit;
-    const offset = query.offset + data.list.length;
-    yield put(
+  const busyType = busyTypeOf(action);
+  yield* pagedRequest<FaxRecord>({
+    busyType,
+    path: FaxPaths.list,
+    params: action.payload ?? { limit: PAGE_SIZE, offset: 0, all: true },
+    rows: (data) => (Array.isArray(data.list) ? (data.list.filter(isRecord) as FaxRecord[]) : null),
+    busy: (flag) => FaxListActions.updateFaxList(busyType, flag),
+    page: (rows, isLastData, offset) =>
       busyType === 'refreshing'
         ? FaxListActions.updateFaxList(busyType, false, rows, isLastData, offset)
         : FaxListActions.appendFaxList(busyType, false, rows, isLastData, offset),
-    );
-  } finally {
-    if ((yield cancelled()) as boolean) yield put(FaxListActions.updateFaxList(busyType, false));
-  }
+  });
 }
 
 /** Queues the fax, reloads the list, and after the toast goes back to the fax list. */

@@ -1,10 +1,11 @@
-import { call, cancelled, put } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import { syncAlert } from '../../../platform/alert';
 import { ActionTypes } from '../../frame/actionTypes';
 import { apiFetch, type SagaStep } from '../../frame/api/apiFetch';
 import type { Action } from '../../frame/store/action';
-import { PAGE_SIZE } from '../../frame/store/pagedList';
+import { busyTypeOf } from '../../frame/store/pagedList';
+import { pagedRequest } from '../../frame/store/pagedRequest';
 import { isRecord } from '../../frame/store/payload';
 import { takeLatestWatcher, type Watcher } from '../../frame/store/rootTask';
 import {
@@ -12,7 +13,6 @@ import {
   DocumentDraftListActions,
   DocumentListActions,
   ValidDocumentActions,
-  type BusyType,
 } from '../actions';
 import {
   DETAIL_DENIED_CODE,
@@ -24,108 +24,57 @@ import {
 import { companyText } from '../companyText';
 import type { ApprovalDocument, ApprovalDocumentRow } from '../types';
 
-const busyTypeOf = (action: Action): BusyType =>
-  action.meta?.busyType === 'loadingMore' ? 'loadingMore' : 'refreshing';
-
 const rowsOf = (data: DocumentListAnswer): ApprovalDocumentRow[] =>
   Array.isArray(data.list) ? (data.list as ApprovalDocumentRow[]) : [];
 
 const draftAmountOf = (data: DocumentListAnswer): number =>
   typeof data.draft_amount === 'number' ? data.draft_amount : 0;
 
-type Page = { rows: ApprovalDocumentRow[]; isLastData: boolean; offset: number };
-
-function pageOf(action: Action<DocumentListPayload>, data: DocumentListAnswer): Page {
-  const rows = rowsOf(data);
-  const limit = action.payload?.limit ?? PAGE_SIZE;
-  return {
-    rows,
-    isLastData: rows.length < limit,
-    offset: (action.payload?.offset ?? 0) + rows.length,
-  };
-}
-
-/**
- * One page of a paged list. A newer request of the same list cancels this one; the busy flag
- * it raised is then lowered here, or a stuck "loadingMore" would block every further page.
- */
-function* pagedListTask(
-  action: Action<DocumentListPayload>,
-  setBusy: (busyType: BusyType, flag: boolean) => Action,
-  onPage: (busyType: BusyType, page: Page, data: DocumentListAnswer) => SagaStep<void>,
-): SagaStep<void> {
-  const busyType = busyTypeOf(action);
-  try {
-    yield put(setBusy(busyType, true));
-    const data = yield* apiFetch<DocumentListAnswer>({
-      path: DocumentPaths.list,
-      params: action.payload ?? {},
-      hideLoader: true,
-    });
-    if (!isRecord(data)) {
-      yield put(setBusy(busyType, false));
-      return;
-    }
-    yield* onPage(busyType, pageOf(action, data), data);
-  } finally {
-    if ((yield cancelled()) as boolean) yield put(setBusy(busyType, false));
-  }
-}
-
+/** One page of a list of documents: a newer request of the same list cancels this one. */
 export function* fetchDocumentListTask(action: Action<DocumentListPayload>): SagaStep<void> {
-  yield* pagedListTask(
-    action,
-    (busyType, flag) => DocumentListActions.updateDocumentList(busyType, flag),
-    function* onPage(busyType, { rows, isLastData, offset }, data) {
+  const busyType = busyTypeOf(action);
+  yield* pagedRequest<ApprovalDocumentRow>({
+    busyType,
+    path: DocumentPaths.list,
+    params: action.payload ?? {},
+    rows: rowsOf,
+    busy: (flag) => DocumentListActions.updateDocumentList(busyType, flag),
+    page: (rows, isLastData, offset, data) => {
       const amount = draftAmountOf(data);
-      yield put(
-        busyType === 'refreshing'
-          ? DocumentListActions.updateDocumentList(
-              busyType,
-              false,
-              rows,
-              amount,
-              isLastData,
-              offset,
-            )
-          : DocumentListActions.appendDocumentList(
-              busyType,
-              false,
-              rows,
-              amount,
-              isLastData,
-              offset,
-            ),
-      );
+      return busyType === 'refreshing'
+        ? DocumentListActions.updateDocumentList(busyType, false, rows, amount, isLastData, offset)
+        : DocumentListActions.appendDocumentList(busyType, false, rows, amount, isLastData, offset);
     },
-  );
+  });
 }
 
 export function* fetchDocumentDraftListTask(action: Action<DocumentListPayload>): SagaStep<void> {
-  yield* pagedListTask(
-    action,
-    (busyType, flag) => DocumentDraftListActions.updateDocumentDraftList(busyType, flag),
-    function* onPage(busyType, { rows, isLastData, offset }, data) {
-      yield put(
-        busyType === 'refreshing'
-          ? DocumentDraftListActions.updateDocumentDraftList(
-              busyType,
-              false,
-              rows,
-              isLastData,
-              offset,
-            )
-          : DocumentDraftListActions.appendDocumentDraftList(
-              busyType,
-              false,
-              rows,
-              isLastData,
-              offset,
-            ),
-      );
-      yield put(DocumentDraftListActions.modifyDraftAmount(draftAmountOf(data)));
-    },
-  );
+  const busyType = busyTypeOf(action);
+  yield* pagedRequest<ApprovalDocumentRow>({
+    busyType,
+    path: DocumentPaths.list,
+    params: action.payload ?? {},
+    rows: rowsOf,
+    busy: (flag) => DocumentDraftListActions.updateDocumentDraftList(busyType, flag),
+    page: (rows, isLastData, offset, data) => [
+      busyType === 'refreshing'
+        ? DocumentDraftListActions.updateDocumentDraftList(
+            busyType,
+            false,
+            rows,
+            isLastData,
+            offset,
+          )
+        : DocumentDraftListActions.appendDocumentDraftList(
+            busyType,
+            false,
+            rows,
+            isLastData,
+            offset,
+          ),
+      DocumentDraftListActions.modifyDraftAmount(draftAmountOf(data)),
+    ],
+  });
 }
 
 /** The whole list of documents in force; the list remembers whose documents it holds. */

@@ -9,10 +9,10 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi 
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import { alert, syncAlert, type SyncAlertButton } from '../../../platform/alert';
 import { http, type HttpModule, type HttpRequest, type HttpResponse } from '../../../platform/http';
+import { overlayPerTest } from '../../../test/recorders';
 import { until } from '../../../test/until';
 import { ActionTypes } from '../actionTypes';
 import { Consts } from '../Consts';
-import { addDeviceListener } from '../deviceEvents';
 import { NavigationActions } from '../navigation/actions';
 import type { Action } from '../store/action';
 
@@ -38,20 +38,15 @@ beforeAll(async () => {
 });
 afterAll(() => dev.close());
 
-let overlayEvents: unknown[];
-let stopListening: () => void;
+const overlay = overlayPerTest();
 beforeEach(() => {
   request.mockReset();
   alertMock.mockReset();
   syncAlertMock.mockReset();
   Consts.baseURL = dev.url;
   Consts.isJumpToLogin = false;
-  Consts.loaderListenerKeys = ['abcdefghij'];
-  overlayEvents = [];
-  stopListening = addDeviceListener('abcdefghij', (e) => overlayEvents.push(e));
 });
 afterEach(() => {
-  stopListening();
   vi.useRealTimers();
 });
 
@@ -163,8 +158,8 @@ describe('apiFetch failures', () => {
     await expect(makeStore().run(options)).resolves.toBeUndefined();
     expect(alertMock.mock.calls).toEqual(shown ? [shown] : []);
     expect(syncAlertMock).not.toHaveBeenCalled();
-    expect(overlayEvents[0]).toEqual(SHOW);
-    expect(overlayEvents.at(-1)).toEqual(HIDE);
+    expect(overlay.events[0]).toEqual(SHOW);
+    expect(overlay.events.at(-1)).toEqual(HIDE);
   });
 
   test('the callback is asked with the code and the server message, only below 100', async () => {
@@ -196,7 +191,7 @@ describe('apiFetch failures', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     await expect(result).resolves.toBeUndefined();
     expect(alertMock.mock.calls).toEqual([['网络出现异常，请确认网络正常后重试!']]);
-    expect(overlayEvents).toEqual([SHOW, HIDE]);
+    expect(overlay.events).toEqual([SHOW, HIDE]);
   });
 
   test.each([
@@ -230,7 +225,7 @@ describe('apiFetch requests', () => {
       timeoutMs: 10_000,
     });
     expect(alertMock).not.toHaveBeenCalled();
-    expect(overlayEvents).toEqual([SHOW, HIDE]);
+    expect(overlay.events).toEqual([SHOW, HIDE]);
   });
 
   test('without params the fields are an empty record', async () => {
@@ -283,7 +278,7 @@ describe('apiFetch busy overlay', () => {
     pending[1]?.answer({ status: 200, text: '{"success":true,"data":{"n":2}}' });
     await flush();
     expect(actionTypes()).toContain(DONE);
-    expect(overlayEvents).toEqual([]);
+    expect(overlay.events).toEqual([]);
   });
 
   test('take-latest: the cancelled request hides its overlay and its late answer is ignored', async () => {
@@ -291,11 +286,11 @@ describe('apiFetch busy overlay', () => {
     const { store, fetch } = makeStore();
     fetch(FETCH, { path: '/api/test/ok', params: { n: 1 } });
     fetch(FETCH, { path: '/api/test/ok', params: { n: 2 } });
-    expect(overlayEvents).toEqual([SHOW, HIDE, SHOW]);
+    expect(overlay.events).toEqual([SHOW, HIDE, SHOW]);
     pending[0]?.answer({ status: 200, text: '{"success":true,"data":{"n":1}}' });
     pending[1]?.answer({ status: 200, text: '{"success":true,"data":{"n":2}}' });
     await flush();
-    expect(overlayEvents).toEqual([SHOW, HIDE, SHOW, HIDE]);
+    expect(overlay.events).toEqual([SHOW, HIDE, SHOW, HIDE]);
     const done = store.getState().filter((a) => a.type === DONE);
     expect(done.map((a) => a.payload)).toEqual([{ n: 2 }]);
   });
@@ -303,7 +298,7 @@ describe('apiFetch busy overlay', () => {
   test('with no overlay mounted nothing is emitted and nothing breaks', async () => {
     Consts.loaderListenerKeys = [];
     await expect(makeStore().run({ path: '/api/test/ok' })).resolves.toBeDefined();
-    expect(overlayEvents).toEqual([]);
+    expect(overlay.events).toEqual([]);
     expect(Consts.loaderListenerKeys).toEqual([]);
   });
 });

@@ -7,6 +7,7 @@ import { ActionTypes } from '../actionTypes';
 import { Consts } from '../Consts';
 import { NavigationActions, type NavigateAction } from '../navigation/actions';
 import { createAction } from '../store/action';
+import { isRecord } from '../store/payload';
 
 import { hideLoader, showLoader } from './loaderHandler';
 import type { ApiFetchOptions, ErrText, RequestBody, ResponseEnvelope } from './types';
@@ -48,9 +49,6 @@ function buildRequest(options: ApiFetchOptions): HttpRequest {
     timeoutMs: TIMEOUT_MS,
   };
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Throws for a body that is no envelope at all, so it is reported like any broken answer. */
 function decodeEnvelope(text: string): ResponseEnvelope {

@@ -5,6 +5,10 @@ import { Consts } from '../Consts';
 import { ss } from '../utils/ss';
 
 export type ChooseDocBottomProps = {
+  /** Shows the select-all toggle (the default); without it only "确定". */
+  isShowAll?: boolean;
+  /** The toggle's text, "全选" unless a chooser counts its rows in it. */
+  allText?: string;
   isAllSelected?: boolean;
   /** Tappable "确定" while true. */
   isConformEnable?: boolean;
@@ -15,6 +19,8 @@ export type ChooseDocBottomProps = {
 
 /** The select-all bar of multi-choice lists; callers add the notch space under it. */
 export function ChooseDocBottom({
+  isShowAll = true,
+  allText = '全选',
   isAllSelected = false,
   isConformEnable = false,
   selectedAllPress,
@@ -22,18 +28,22 @@ export function ChooseDocBottom({
 }: ChooseDocBottomProps) {
   return (
     <View style={styles.bar}>
-      <TouchableOpacity
-        style={styles.all}
-        role="checkbox"
-        aria-checked={isAllSelected}
-        onPress={() => selectedAllPress?.(!isAllSelected)}
-      >
-        <Image
-          source={isAllSelected ? kitImages.checkbox_checked : kitImages.checkbox_empty}
-          style={styles.box}
-        />
-        <Text style={styles.allText}>全选</Text>
-      </TouchableOpacity>
+      {isShowAll ? (
+        <TouchableOpacity
+          style={styles.all}
+          role="checkbox"
+          aria-checked={isAllSelected}
+          onPress={() => selectedAllPress?.(!isAllSelected)}
+        >
+          <Image
+            source={isAllSelected ? kitImages.checkbox_checked : kitImages.checkbox_empty}
+            style={styles.box}
+          />
+          <Text style={styles.allText}>{allText}</Text>
+        </TouchableOpacity>
+      ) : (
+        <View />
+      )}
       <TouchableOpacity
         style={[styles.confirm, isConformEnable ? styles.on : styles.off]}
         disabled={!isConformEnable}

@@ -19,12 +19,15 @@ const press = (text: string) => act(() => fireEvent.click(screen.getByText(text)
 const answered = () => act(async () => {});
 
 describe('DateTimePickerField with dialogs', () => {
-  test('confirming the date dialog at once reports the held date', async () => {
+  test.each([
+    ['no date: the held date, the lower bound', '', '2024-06-03', new Date(2024, 5, 3)],
+    ['a date before the lower bound: the bound', '2024-01-10', '2024-03-01', new Date(2024, 2, 1)],
+  ])('confirming the date dialog at once reports, for %s', async (_what, held, min, date) => {
     const onDateChange = vi.fn();
     render(
       <DateTimePickerField
-        date=""
-        minDate="2024-06-03"
+        date={held}
+        minDate={min}
         onDateChange={onDateChange}
         setContentView={content}
       />,
@@ -33,25 +36,7 @@ describe('DateTimePickerField with dialogs', () => {
     press('确定');
     await answered();
     expect(onDateChange).toHaveBeenCalledTimes(1);
-    const [text, date] = onDateChange.mock.calls[0];
-    expect(text).toBe('2024-06-03');
-    expect(date).toEqual(new Date(2024, 5, 3));
-  });
-
-  test('a pick that sorts before the lower bound is reported as the bound', async () => {
-    const onDateChange = vi.fn();
-    render(
-      <DateTimePickerField
-        date="2024-01-10"
-        minDate="2024-03-01"
-        onDateChange={onDateChange}
-        setContentView={content}
-      />,
-    );
-    fireEvent.click(field());
-    press('确定');
-    await answered();
-    expect(onDateChange).toHaveBeenCalledWith('2024-03-01', new Date(2024, 2, 1));
+    expect(onDateChange).toHaveBeenCalledWith(min, date);
   });
 
   test('a moved wheel reports the day it shows', async () => {

@@ -17,48 +17,32 @@ const confirm = () => fireEvent.click(screen.getByText('确定'));
 const wheels = () => screen.getAllByRole('listbox');
 
 describe('VTChooseStartAndEndFlyTime', () => {
-  test('at 23:40 without times it starts at 23:40 and ends at 00:40', () => {
-    at(23, 40);
+  test.each([
+    ['at 23:40 without times it starts at 23:40 and ends at 00:40', [23, 40], {}, '23:40', '00:40'],
+    [
+      'given all four times, it starts at them, as two-digit texts',
+      [12, 0],
+      { startHour: 0, startMinute: 7, endHour: 9, endMinute: 5 },
+      '00:07',
+      '09:05',
+    ],
+  ] as const)('%s', (_name, [h, m], times, start, end) => {
+    at(h, m);
     const confirmAction = vi.fn();
     render(
       <VTChooseStartAndEndFlyTime
         modalVisible
         title="选择任务时间"
         confirmAction={confirmAction}
+        {...times}
       />,
     );
-    expect(screen.getByText('预起时间 23:40')).toBeTruthy();
-    expect(screen.getByText('预降时间 00:40')).toBeTruthy();
+    expect(screen.getByText(`预起时间 ${start}`)).toBeTruthy();
+    expect(screen.getByText(`预降时间 ${end}`)).toBeTruthy();
     confirm();
-    expect(confirmAction).toHaveBeenCalledWith({
-      startHour: '23',
-      startMinute: '40',
-      endHour: '00',
-      endMinute: '40',
-    });
-  });
-
-  test('given all four times, it starts at them, as two-digit texts', () => {
-    at(12, 0);
-    const confirmAction = vi.fn();
-    render(
-      <VTChooseStartAndEndFlyTime
-        modalVisible
-        startHour={0}
-        startMinute={7}
-        endHour={9}
-        endMinute={5}
-        confirmAction={confirmAction}
-      />,
-    );
-    expect(screen.getByText('预起时间 00:07')).toBeTruthy();
-    confirm();
-    expect(confirmAction).toHaveBeenCalledWith({
-      startHour: '00',
-      startMinute: '07',
-      endHour: '09',
-      endMinute: '05',
-    });
+    const [startHour, startMinute] = start.split(':');
+    const [endHour, endMinute] = end.split(':');
+    expect(confirmAction).toHaveBeenCalledWith({ startHour, startMinute, endHour, endMinute });
   });
 
   test.each([

@@ -1,6 +1,14 @@
 import { createSelector } from 'reselect';
 
+import type { Action } from './action';
 import { isRecord } from './payload';
+
+/** Which busy flag of a paged list a request raises: the pull indicator or the footer spinner. */
+export type BusyType = 'refreshing' | 'loadingMore';
+
+/** The busy type of a paged request action; a first page refreshes. */
+export const busyTypeOf = (action: Action): BusyType =>
+  action.meta?.busyType === 'loadingMore' ? 'loadingMore' : 'refreshing';
 
 /** The fields of a paged list slice; pages of 20 unless a list says otherwise. */
 export type PagedListState<T> = {

@@ -6,6 +6,8 @@ import type { PersistConfig, PersistedState } from 'redux-persist/es/types';
 
 import type { KeyValueStorage } from '../../../platform/storage';
 
+import { isRecord } from './payload';
+
 /** One step of a stored record's upgrade; may throw when the record cannot be read. */
 export type Migration = (stored: Record<string, unknown>) => Record<string, unknown>;
 
@@ -33,9 +35,6 @@ export type AnySlicePersistence = {
   keyPrefix?: string;
   read: (stored: unknown) => unknown;
 };
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 function storedVersion(stored: Record<string, unknown>): number {
   const meta = stored._persist;

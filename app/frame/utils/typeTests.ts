@@ -12,6 +12,9 @@ export function isString(value: unknown): value is string {
   return typeof value === 'string';
 }
 
+/** The value when it is a text, else the empty text. */
+export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
 /** True for a record: an object that is neither null nor a list. */
 export function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

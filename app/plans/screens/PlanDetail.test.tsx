@@ -14,7 +14,11 @@ vi.mock('../../../platform/alert', () => ({ alert: vi.fn(), syncAlert: vi.fn() }
 const fake = vi.hoisted(() => ({ props: {} as Record<string, unknown>, zoom: 3 }));
 vi.mock('../../airspace/AMapView', async () => {
   const { useImperativeHandle } = await import('react');
+  const { MAP_STYLE_FILE } = await vi.importActual<{ MAP_STYLE_FILE: string }>(
+    '../../airspace/AMapView',
+  );
   return {
+    MAP_STYLE_FILE,
     AMapView: ({ ref, ...props }: MapViewProps & { ref?: React.Ref<unknown> }) => {
       fake.props = props;
       useImperativeHandle(ref, () => ({ zoomLevel: (cb: (z: number) => void) => cb(fake.zoom) }));

@@ -3,7 +3,8 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { syncAlert } from '../../../platform/alert';
 import { IdentityActions } from '../../accounts/actions';
-import { AMapView, type AMapViewHandle } from '../../airspace/AMapView';
+import type { AMapViewHandle } from '../../airspace/AMapView';
+import { ShapesMap } from '../../airspace/components/ShapesMap';
 import { getStartEndPointsText } from '../../airspace/displayTexts';
 import {
   delay,
@@ -505,16 +506,10 @@ export default class PlanDetail extends BaseScreen<object, State> {
         {entry ? (
           <>
             <VTScrollView style={styles.page}>
-              <AMapView
-                ref={this.map}
+              <ShapesMap
+                mapRef={this.map}
                 style={styles.map}
-                customMapStyleFileName="amap_style_default_white.data"
-                mapViewType={1}
-                showsUserLocation={false}
-                circles={entry.circles}
-                polylines={entry.lines}
-                polygons={entry.polygons}
-                markers={this.markersOf(entry)}
+                shapes={{ ...entry, markers: this.markersOf(entry) }}
                 region={region}
                 onAnnotationClick={this.onAnnotationClick}
               />

@@ -3,9 +3,10 @@ import { put } from 'redux-saga/effects';
 import { ActionTypes } from '../../frame/actionTypes';
 import { apiFetch } from '../../frame/api/apiFetch';
 import type { Action } from '../../frame/store/action';
+import { busyTypeOf } from '../../frame/store/pagedList';
 import { isRecord } from '../../frame/store/payload';
 import { takeLatestWatcher, type Watcher } from '../../frame/store/rootTask';
-import { PlanListActions, PlanTypeActions, type BusyType } from '../actions';
+import { PlanListActions, PlanTypeActions } from '../actions';
 import { PlanPaths } from '../api';
 import type { PlanListQuery, PlanListRow, PlanType } from '../types';
 
@@ -32,7 +33,7 @@ export function toPlanListRow(row: Record<string, unknown>): PlanListRow {
  * and whichever way this task ends, the busy flag it raised goes down again.
  */
 export function* fetchPlanListTask(action: Action<PlanListQuery>) {
-  const busyType: BusyType = action.meta?.busyType === 'loadingMore' ? 'loadingMore' : 'refreshing';
+  const busyType = busyTypeOf(action);
   const refreshable = action.meta?.refreshable !== false;
   const query = action.payload ?? {};
   let lowered = false;

@@ -1,18 +1,17 @@
 // The plan detail and home map tasks against the real stand-in backend, with the real
 // reducers; only the transport's cookie keeping and the alerts are stand-ins.
-import { take } from 'redux-saga/effects';
-import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 
 import { dayText } from '../../../devserver/plans';
-import { startDevServer, type DevServer } from '../../../devserver/server';
 import { alert, syncAlert } from '../../../platform/alert';
 import { createTestStore } from '../../../test/createTestStore';
+import { recordActions } from '../../../test/recorders';
+import { withTestBackend } from '../../../test/testHttp';
 import { LoginActions } from '../../accounts/actions';
 import { watchers as accountWatchers } from '../../accounts/state';
 import { ActionTypes } from '../../frame/actionTypes';
 import { Consts } from '../../frame/Consts';
 import { NavigationActionTypes } from '../../frame/navigation/actions';
-import type { Action } from '../../frame/store/action';
 import { ModifyPlanActions, PlanDetailActions } from '../planDetailActions';
 import { PlanInMapActions } from '../planInMapActions';
 
@@ -43,12 +42,7 @@ vi.mock('../../../platform/http', async () => {
 const alertMock = vi.mocked(alert);
 const syncAlertMock = vi.mocked(syncAlert);
 
-let dev: DevServer;
-beforeAll(async () => {
-  dev = await startDevServer({ port: 0, distDir: '/nonexistent' });
-  Consts.baseURL = dev.url;
-});
-afterAll(() => dev.close());
+withTestBackend();
 beforeEach(() => {
   backend.fake.clear();
   alertMock.mockReset();
@@ -63,7 +57,7 @@ const until = async (check: () => boolean) => {
 };
 
 async function post(path: string, b: Record<string, unknown>) {
-  const res = await fetch(dev.url + path, {
+  const res = await fetch(Consts.baseURL + path, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ b, c: {} }),
@@ -86,10 +80,7 @@ async function seeded(status: number, day = 0): Promise<string> {
 async function loggedIn(account = '13800000001') {
   const app = createTestStore({ watchers: [...accountWatchers, ...watchers] });
   await app.restored();
-  const seen: Action[] = [];
-  app.sagaMiddleware.run(function* recorder() {
-    for (;;) seen.push(yield take('*'));
-  });
+  const seen = recordActions(app);
   app.store.dispatch(LoginActions.onLoginButtonClicked(account, 'pilot2026', null, {}));
   await until(() => app.store.getState().User.isLogin);
   const detail = (id: string) => app.store.getState().Plans.details[id];
