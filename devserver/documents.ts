@@ -1,6 +1,7 @@
 // Approval documents (批件) of the sample companies, as the backend keeps them: plain records in
 // the server's own field names, and the small look-ups the routes need.
 import { fileUrl, findFile, seedFile } from './documentFiles';
+import { sampleDate } from './sampleDays';
 
 /** A place of the server form, in decimal degrees. */
 export type DevPlace = { addr: string; lat: number; lng: number };
@@ -679,6 +680,17 @@ for (const [id, status, place, town, lat, lng] of OLDER) {
       file_keys: existing ? [photo(`${id}-a`)] : [],
     }),
   );
+}
+
+for (const d of documents) {
+  d.create_time = sampleDate(d.create_time);
+  d.last_update_time = sampleDate(d.last_update_time);
+  d.start_time = sampleDate(d.start_time);
+  d.end_time = sampleDate(d.end_time);
+  d.fly_time = {
+    start_time: sampleDate(d.fly_time.start_time),
+    end_time: sampleDate(d.fly_time.end_time),
+  };
 }
 
 let nextApprovalId = 30100;

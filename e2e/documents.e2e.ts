@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect } from 'vitest';
 
+import { sampleDate } from '../devserver/sampleDays';
 import type { DevServer } from '../devserver/server';
 
 import { post, titleShown } from './app';
@@ -153,8 +154,8 @@ describe('choosing documents for a plan', () => {
     await titleShown(page, '申报计划');
     await page.getByLabel('批件', { exact: true }).filter({ visible: true }).click();
     await titleShown(page, '选择批件');
-    await visible(page, '有效期至2026-12-31').waitFor();
-    await visible(page, '有效期至2026-10-31').waitFor();
+    await visible(page, `有效期至${sampleDate('2026-12-31')}`).waitFor();
+    await visible(page, `有效期至${sampleDate('2026-10-31')}`).waitFor();
     const title = '关于华东通用航空有限公司苏锡地区电力巡线飞行的批复(华东空管函〔2026〕52号)';
     await visible(page, title).click();
     await visible(page, '确定').click();

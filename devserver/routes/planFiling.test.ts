@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 
 import { resetPlans } from '../plans';
+import { sampleDate } from '../sampleDays';
 import { withDevServer } from '../testClient';
 
 const { raw, loginAs } = withDevServer();
@@ -27,7 +28,10 @@ const personPlan = {
   plan_type: 1,
   user_aircrafts: [3001],
   notes: '',
-  fly_time: { start_time: '2026-06-01 08:00:00', end_time: '2026-06-01 18:00:00' },
+  fly_time: {
+    start_time: sampleDate('2026-06-01 08:00:00'),
+    end_time: sampleDate('2026-06-01 18:00:00'),
+  },
   operators: [],
   airspace_infos: [beijing],
   represented_companys: [],
@@ -189,8 +193,8 @@ describe('the airspace check', () => {
       expect(list[0]).toEqual({
         approval_id: 30001,
         approval_name: '关于华东通用航空有限公司千岛湖低空旅游飞行的批复',
-        start_time: '2026-03-01 00:00:00',
-        end_time: '2026-12-31 23:59:59',
+        start_time: sampleDate('2026-03-01 00:00:00'),
+        end_time: sampleDate('2026-12-31 23:59:59'),
         serial_num: '华东空管函〔2026〕37号',
       });
     }
@@ -231,7 +235,10 @@ describe('the automatic audit', () => {
       audit({
         plan_type: 7,
         airspace_infos: [beijing],
-        fly_time: { start_time: '2027-02-01 08:00:00', end_time: '2027-02-01 10:00:00' },
+        fly_time: {
+          start_time: sampleDate('2027-02-01 08:00:00'),
+          end_time: sampleDate('2027-02-01 10:00:00'),
+        },
       }),
     );
     expect(answer.data?.auto_audit).toBe(false);
