@@ -82,6 +82,10 @@ describe('as the private pilot', () => {
     await logInAtHome(page, '13800000001');
     await expect.poll(() => todayCount(page)).toBeGreaterThanOrEqual(0);
     const before = await todayCount(page);
+    // today's circles, once the map has drawn them
+    const circles = page.locator('.leaflet-vtCircles-pane path');
+    await circles.first().waitFor();
+    const circlesBefore = await circles.count();
     await openForm(page);
     await fillPlan(page, /B-9821/, ['东郊作业区', '1164234', '395410']);
     await taskToday(page);
@@ -94,6 +98,7 @@ describe('as the private pilot', () => {
     await text(page, '返回首页').click();
     await homeShown(page);
     await expect.poll(() => todayCount(page)).toBe(before + 1);
+    await expect.poll(() => circles.count()).toBe(circlesBefore + 1);
 
     await openForm(page);
     await text(page, '08:00 ~ 18:00').waitFor();
