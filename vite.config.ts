@@ -25,5 +25,8 @@ export default defineConfig(({ mode }) => ({
     outDir: '../dist',
     emptyOutDir: true,
     sourcemap: false,
+    // the weather icons show only with weather on a map or a forecast, after the first content:
+    // files of their own keep them out of the entry script
+    assetsInlineLimit: (file: string) => (/\/images\/weather\//.test(file) ? false : undefined),
   },
 }));

@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { AppRegistry } from 'react-native';
 
 import { app } from '../app/boot';
@@ -15,11 +16,14 @@ const root = document.getElementById('root');
 const testPage = new URLSearchParams(window.location.search).get('e2e');
 
 function run() {
-  AppRegistry.runApplication(APP_NAME, {
-    // react-native-web mounts into a DOM node where the phone passes a native tag
-    rootTag: root as never,
-    initialProps: getLaunchProperties(),
-  });
+  // drawn in this task, so the browser paints no empty frame before the first content
+  flushSync(() =>
+    AppRegistry.runApplication(APP_NAME, {
+      // react-native-web mounts into a DOM node where the phone passes a native tag
+      rootTag: root as never,
+      initialProps: getLaunchProperties(),
+    }),
+  );
 }
 
 // Pages for the end-to-end tests exist in the e2e build only; other builds drop this branch whole.

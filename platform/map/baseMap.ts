@@ -1,5 +1,6 @@
 // The offline base map: land, coastlines and country borders from Natural Earth (1:50m,
-// through world-atlas), and a graticule whose spacing follows the zoom level.
+// through world-atlas), China's province boundaries, and a graticule whose spacing follows the
+// zoom level.
 import * as L from 'leaflet';
 import { feature, mesh } from 'topojson-client';
 import type { GeometryCollection, Topology } from 'topojson-specification';
@@ -7,12 +8,14 @@ import worldUrl from 'world-atlas/countries-50m.json?url';
 
 import { degreeLabel, graticuleStep } from './geometry';
 import type { PlaceLabels } from './placeLabels';
+import type { ProvinceBorders } from './provinces';
 
 export type BasePalette = {
   sea: string;
   land: string;
   coast: string;
   border: string;
+  province: string;
   graticule: string;
   label: string;
 };
@@ -23,6 +26,7 @@ export const PALETTES: Record<'standard' | 'satellite', BasePalette> = {
     land: '#f7f5ef',
     coast: '#8fb0c7',
     border: '#b49cc4',
+    province: 'rgba(150,125,170,0.55)',
     graticule: 'rgba(90,120,150,0.28)',
     label: 'rgba(60,90,120,0.85)',
   },
@@ -32,6 +36,7 @@ export const PALETTES: Record<'standard' | 'satellite', BasePalette> = {
     land: '#3a4a35',
     coast: '#9ab39a',
     border: '#d8cf9a',
+    province: 'rgba(216,207,154,0.5)',
     graticule: 'rgba(255,255,255,0.22)',
     label: 'rgba(255,255,255,0.8)',
   },
@@ -66,6 +71,7 @@ export class BaseMap {
   private palette: BasePalette = PALETTES.standard;
   private disposed = false;
   private places: PlaceLabels | null = null;
+  private provinces: ProvinceBorders | null = null;
 
   constructor(private readonly map: L.Map) {
     const pane = map.createPane(BASE_PANE);
@@ -96,6 +102,7 @@ export class BaseMap {
       this.layers.coast.setStyle({ color: p.coast });
       this.layers.borders.setStyle({ color: p.border });
     }
+    this.provinces?.setColor(p.province);
     this.drawGraticule();
   }
 
@@ -111,6 +118,7 @@ export class BaseMap {
     this.disposed = true;
     this.map.off('moveend zoomend', this.drawGraticule, this);
     this.places?.dispose();
+    this.provinces?.dispose();
   }
 
   private drawWorld(topo: Topology): void {
@@ -137,6 +145,16 @@ export class BaseMap {
     coast.addTo(this.map);
     borders.addTo(this.map);
     this.drawGraticule();
+    // the province boundaries come after the world, above its land, from a chunk of their own
+    void import('./provinces').then(({ ProvinceBorders }) => {
+      if (this.disposed) return;
+      this.provinces = new ProvinceBorders(
+        this.map,
+        this.renderer,
+        BASE_PANE,
+        this.palette.province,
+      );
+    });
   }
 
   private drawGraticule(): void {

@@ -1,4 +1,4 @@
-import { put } from 'redux-saga/effects';
+import { cancelled, put } from 'redux-saga/effects';
 import { describe, expect, test, vi } from 'vitest';
 
 import { createMemoryStorage } from '../../../platform/storage';
@@ -42,6 +42,42 @@ describe('the root task', () => {
     app.store.dispatch(createAction('probe', 'b1', { row: 'b' }));
     app.store.dispatch(createAction('probe', 'a2', { row: 'a' }));
     await vi.waitFor(() => expect(seen.sort()).toEqual(['a2', 'b1']));
+  });
+
+  test('every watcher of a type starts its worker, in their order; a list of types too', () => {
+    const started: string[] = [];
+    const worker = (name: string) =>
+      function* (action: { type: string }) {
+        started.push(`${name}:${action.type}`);
+        yield put({ type: `${name}/done` });
+      };
+    const app = createTestStore({
+      watchers: [
+        takeLatestWatcher('probe', worker('first')),
+        takeLatestWatcher(['probe', 'other'], worker('list')),
+        takeLatestWatcher('probe', worker('second')),
+      ],
+    });
+    app.store.dispatch(createAction('probe'));
+    app.store.dispatch(createAction('other'));
+    expect(started.slice(0, 3).sort()).toEqual(['first:probe', 'list:probe', 'second:probe']);
+    expect(started.indexOf('first:probe')).toBeLessThan(started.indexOf('second:probe'));
+    expect(started.slice(3)).toEqual(['list:other']);
+  });
+
+  test('a cancelled worker runs its cleanup as cancelled', async () => {
+    const ends: boolean[] = [];
+    const watcher = takeLatestWatcher('slow', function* () {
+      try {
+        yield new Promise((r) => setTimeout(r, 10));
+      } finally {
+        ends.push((yield cancelled()) as boolean);
+      }
+    });
+    const app = createTestStore({ watchers: [watcher] });
+    app.store.dispatch(createAction('slow'));
+    app.store.dispatch(createAction('slow'));
+    await vi.waitFor(() => expect(ends).toEqual([true, false]));
   });
 
   test('a watcher that fails keeps listening, and the others never notice', async () => {

@@ -53,8 +53,10 @@ function entry(over: Partial<PlanInMapProps> = {}): PlanInMapProps {
 async function open(props: PlanInMapProps) {
   const h = screenHarness('PlanInMap', {}, { PlanInMap: props });
   const view = render(<PlanInMap {...h.props} />);
-  // the session check, the permission and the map's chunk answer through promises
+  // the session check and the permission answer through promises; the map's and the dialogs'
+  // chunks load once the first content is painted
   await act(async () => {});
+  await act(() => new Promise((done) => setTimeout(done, 50)));
   await act(async () => {});
   const update = async (next: PlanInMapProps) => {
     view.rerender(

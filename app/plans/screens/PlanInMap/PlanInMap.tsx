@@ -11,6 +11,7 @@ import { Consts } from '../../../frame/Consts';
 import { addDeviceListener, DeviceEvents } from '../../../frame/deviceEvents';
 import type { ScreenComponentProps } from '../../../frame/navigation/types';
 import { loginCheck, requestLocationPermission } from '../../../frame/utils';
+import { afterPaint } from '../../../frame/utils/afterPaint';
 import { getDefaultLat, getDefaultLng } from '../../../frame/utils/formatters';
 import { ss } from '../../../frame/utils/ss';
 import { openLocationSettings, setStatusBar } from '../../../frame/utils/system';
@@ -122,13 +123,17 @@ export default class PlanInMap extends BaseScreen<object, State> {
       addDeviceListener(DeviceEvents.LOGIN_SUCCESS, () => this.onReloadPress()),
     ];
     this.fitToPlans();
-    // the map and the dialogs come after the first content, from chunks of their own
-    void import('./homeModals').then((modals) => {
-      if (this.mounted) this.setState({ modals });
-    });
-    void import('./HomeMap').then(({ HomeMap }) => {
-      if (this.mounted) this.setState({ MapView: HomeMap });
-    });
+    // the map and the dialogs come after the first content is painted, from chunks of their own
+    this.ends.push(
+      afterPaint(() => {
+        void import('./homeModals').then((modals) => {
+          if (this.mounted) this.setState({ modals });
+        });
+        void import('./HomeMap').then(({ HomeMap }) => {
+          if (this.mounted) this.setState({ MapView: HomeMap });
+        });
+      }),
+    );
   }
 
   componentDidUpdate(prevProps: ScreenComponentProps): void {
