@@ -187,7 +187,7 @@ export default class AddPlan extends BaseScreen<object, State> {
     return this.props.navigation.state.key;
   }
 
-  // The draft the form saves comes back as a new entry: that alone needs no new render.
+  // The entry's draft is read only as the form opens: a new one alone needs no new render.
   shouldComponentUpdate(nextProps: ScreenComponentProps, nextState: State): boolean {
     if (nextState !== this.state) return true;
     const before = this.entry();

@@ -1,5 +1,5 @@
-// The plan form's rows, each re-rendered only when its own properties change: a keystroke in
-// the note then redraws the note alone, not the map, the airspace list or the other rows.
+// The plan form's rows, each re-rendered only when its own properties change: a picker's answer
+// redraws its row alone, not the map, the airspace list or the other rows.
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
