@@ -6,6 +6,7 @@ import type { UnknownAction } from 'redux';
 import type { Identity } from '../app/accounts/types';
 import type { AirspaceRecord } from '../app/airspace/records';
 import { ActionTypes } from '../app/frame/actionTypes';
+import { NavigationActions } from '../app/frame/navigation/actions';
 import { makeNavigation } from '../app/frame/navigation/navigationObject';
 import type { NavRoute } from '../app/frame/navigation/types';
 import type { ScreenProps } from '../app/frame/screenProps';
@@ -87,6 +88,8 @@ export function open(app: App, params?: Record<string, unknown>, key = 'addplan-
     ...(params ? { params } : {}),
   };
   const navigation = makeNavigation(route, dispatch);
+  // a form opens after the navigation to it, and reads the draft as it was then
+  app.store.dispatch(NavigationActions.navigate('AddPlan', params));
   const screenProps = () => ({ ...screenPropsOf(app), dispatch }) as ScreenProps;
   const view = render(<AddPlan navigation={navigation} screenProps={screenProps()} />);
   /** Hands the form the store's current screen properties, as the navigator does. */

@@ -15,6 +15,8 @@ import { VTItemCommonView } from './VTItemCommonView';
 export type VTNoteViewProps = {
   style?: StyleProp<ViewStyle>;
   value?: string;
+  /** The text it starts with when `value` is not given: the field then keeps what is typed. */
+  defaultValue?: string;
   placeholder?: string;
   onTextChange?: (text: string) => void;
   /** When editing ends (the field loses the focus), with the platform's event. */
@@ -28,6 +30,7 @@ const LINE_HEIGHT = 22;
 export function VTNoteView({
   style,
   value,
+  defaultValue,
   placeholder = '如有其他信息请在此填写备注信息（150字以内）',
   onTextChange,
   onEndEditing,
@@ -40,6 +43,7 @@ export function VTNoteView({
         multiline
         style={[styles.input, { height, marginBottom: space }]}
         value={value}
+        defaultValue={defaultValue}
         placeholder={placeholder}
         placeholderTextColor="#999"
         onChangeText={(text) => onTextChange?.(text)}

@@ -3,6 +3,7 @@ import { createSelector } from 'reselect';
 import { getShapes } from '../../airspace/mapShapes';
 import { createKeyedSelector } from '../../frame/store/keyedSelector';
 
+import type { NewPlanPersist } from './newPlan';
 import type { PlansState } from './slices';
 
 const plans = (s: PlansState) => s.Plans;
@@ -31,13 +32,30 @@ export const selectPlanList = createSelector(
   }),
 );
 
+/**
+ * The saved draft as it was at the latest navigation. A plan form reads the draft only as it
+ * opens, and it opens only after a navigation, so the form's own saves (one per keystroke) leave
+ * its entry, and so every screen, undrawn.
+ */
+function draftAtNavigation(): (s: PlansState) => NewPlanPersist {
+  let nav: PlansState['nav'] | undefined;
+  let draft: NewPlanPersist | undefined;
+  return (s) => {
+    if (s.nav !== nav || draft === undefined) {
+      nav = s.nav;
+      draft = newPlan(s).newPlanPersist;
+    }
+    return draft;
+  };
+}
+
 export const selectAddPlan = createSelector(
   [
     (s: PlansState) => user(s).isLogin,
     (s: PlansState) => user(s).userType,
     (s: PlansState) => user(s).isCompleted,
     (s: PlansState) => user(s).defaultIdentity,
-    (s: PlansState) => newPlan(s).newPlanPersist,
+    draftAtNavigation(),
     (s: PlansState) => newPlan(s).checkDocumentList,
     (s: PlansState) => newPlan(s).autoAudit,
     (s: PlansState) => newPlan(s).detailHtml,

@@ -153,6 +153,10 @@ export default class AddPlan extends BaseScreen<object, State> {
     [(s: PlanFormState) => s.airspaceInfos, (s: PlanFormState) => s.docAirspaceInfos],
     (own, docs) => getShapes([...own, ...docs]),
   );
+  private tip = createSelector(
+    [(s: PlanFormState) => s.hasPersistData, (s: PlanFormState) => s.airspaceInfos],
+    (hasPersistData, airspaceInfos) => tipBar({ hasPersistData, airspaceInfos }),
+  );
   private identityProps = createSelector(
     [(c: IdentityChooseProps | undefined) => c, (_c: unknown, d: Dispatch) => d],
     (IdentityChoose, dispatch): IdentitySwitchScreenProps => ({ IdentityChoose, dispatch }),
@@ -183,7 +187,7 @@ export default class AddPlan extends BaseScreen<object, State> {
     return this.props.navigation.state.key;
   }
 
-  // The draft the form saves comes back as a new entry: that alone needs no new render.
+  // The entry's draft is read only as the form opens: a new one alone needs no new render.
   shouldComponentUpdate(nextProps: ScreenComponentProps, nextState: State): boolean {
     if (nextState !== this.state) return true;
     const before = this.entry();
@@ -700,7 +704,7 @@ export default class AddPlan extends BaseScreen<object, State> {
     return (
       <ScreenFrame navTitle="申报计划" navGoBack={() => this.goBack()}>
         <VTScrollView style={styles.body}>
-          <PlanTipBar tip={tipBar(s)} onPress={this.clearPersistData} />
+          <PlanTipBar tip={this.tip(s)} onPress={this.clearPersistData} />
           <CompanyRow
             screenProps={this.identityProps(
               screenProps.IdentityChoose as IdentityChooseProps | undefined,

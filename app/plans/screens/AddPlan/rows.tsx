@@ -1,6 +1,6 @@
-// The plan form's rows, each re-rendered only when its own properties change: a keystroke in
-// the note then redraws the note alone, not the map, the airspace list or the other rows.
-import { memo, useState } from 'react';
+// The plan form's rows, each re-rendered only when its own properties change: a picker's answer
+// redraws its row alone, not the map, the airspace list or the other rows.
+import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { withIdentitySwitch } from '../../../accounts/components/withIdentitySwitch';
@@ -21,8 +21,8 @@ export const Summary = memo(CommonContentView);
 export const DateRow = memo(VTDateView);
 
 /**
- * The note keeps the text as typed itself and hands every change to the form, so a keystroke
- * redraws this row alone. Give it a new `key` to start again from `initial`.
+ * The note field keeps the text as typed itself and hands every change to the form: typing
+ * renders nothing, not even this row. Give it a new `key` to start again from `initial`.
  */
 export const NoteField = memo(function NoteField({
   initial,
@@ -31,16 +31,7 @@ export const NoteField = memo(function NoteField({
   initial: string;
   onTextChange: (text: string) => void;
 }) {
-  const [text, setText] = useState(initial);
-  return (
-    <VTNoteView
-      value={text}
-      onTextChange={(t) => {
-        setText(t);
-        onTextChange(t);
-      }}
-    />
-  );
+  return <VTNoteView defaultValue={initial} onTextChange={onTextChange} />;
 });
 export const TickRow = memo(VTAgreeCommitmentView);
 export const AirspaceList = memo(AirspaceInfosView);
