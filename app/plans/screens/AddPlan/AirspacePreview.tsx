@@ -1,7 +1,8 @@
 import { memo, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AMapView, MAP_STYLE_FILE, type AMapViewHandle } from '../../../airspace/AMapView';
+import type { AMapViewHandle } from '../../../airspace/AMapView';
+import { ShapesMap } from '../../../airspace/components/ShapesMap';
 import type { MapRegion, MapShapes } from '../../../airspace/mapTypes';
 import { ss } from '../../../frame/utils/ss';
 
@@ -19,18 +20,7 @@ export const AirspacePreview = memo(function AirspacePreview({
 }: AirspacePreviewProps) {
   return (
     <View style={styles.box} pointerEvents="none" testID="plan-airspace-preview">
-      <AMapView
-        ref={mapRef}
-        style={styles.map}
-        customMapStyleFileName={MAP_STYLE_FILE}
-        mapViewType={1}
-        showsUserLocation={false}
-        circles={shapes.circles}
-        polylines={shapes.lines}
-        polygons={shapes.polygons}
-        markers={shapes.markers}
-        region={region}
-      />
+      <ShapesMap mapRef={mapRef} style={styles.map} shapes={shapes} region={region} />
     </View>
   );
 });
