@@ -1,4 +1,4 @@
-import { Text, TextInput } from 'react-native';
+import { Text } from 'react-native';
 
 import type { LaunchProperties } from '../../platform/launch/types';
 import { sync } from '../../platform/ota';
@@ -10,11 +10,14 @@ import { noteRunningUpdate, setupClientParams } from './setupClientParams';
 
 type WithDefaults = { defaultProps?: Record<string, unknown> };
 
-/** The system's font-size setting does not scale the app's texts and inputs. */
+/**
+ * The system's font-size setting does not scale the app's texts. Inputs are left out: naming
+ * TextInput here put its module and styles into the start-up script, and React 19's JSX reads
+ * no `defaultProps` of function components, so the setting never reached an input anyway.
+ */
 export function disableFontScaling(): void {
-  for (const component of [Text, TextInput] as unknown as WithDefaults[]) {
-    component.defaultProps = { ...component.defaultProps, allowFontScaling: false };
-  }
+  const text = Text as unknown as WithDefaults;
+  text.defaultProps = { ...text.defaultProps, allowFontScaling: false };
 }
 
 /** What the root component does when it is made, before it first renders. */
