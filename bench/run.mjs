@@ -21,6 +21,8 @@ import { planFormKeystroke } from './planForm.mjs';
 const here = resolve(import.meta.dirname);
 const top = resolve(here, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+// BENCH_ONLY=cold measures the cold start and the entry script only (about a minute)
+const COLD_ONLY = process.env.BENCH_ONLY === 'cold';
 const CPU_SLOWDOWN = 4;
 const READY = '[data-testid="screen-ready-PlanInMap"]';
 
@@ -258,27 +260,29 @@ try {
     app.server.close();
     bare.server.close();
 
-    // the rest talks to the stand-in backend, which serves the same build
-    process.env.DEV_QUIET = '1';
-    const dev = await startDevServer({ port: 0, distDir: appDir, quiet: true });
-    const seed = (b) =>
-      fetch(`${dev.url}/api/test/seed_plans`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ b, c: {} }),
-      });
-    try {
-      await todayDrawn(browser, dev.url, '13800000001', 1, CPU_SLOWDOWN);
-      for (let i = 0; i < Math.min(RUNS, 5); i++) {
-        maps.today.push(await todayDrawn(browser, dev.url, '13800000001', 1, CPU_SLOWDOWN));
+    if (!COLD_ONLY) {
+      // the rest talks to the stand-in backend, which serves the same build
+      process.env.DEV_QUIET = '1';
+      const dev = await startDevServer({ port: 0, distDir: appDir, quiet: true });
+      const seed = (b) =>
+        fetch(`${dev.url}/api/test/seed_plans`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ b, c: {} }),
+        });
+      try {
+        await todayDrawn(browser, dev.url, '13800000001', 1, CPU_SLOWDOWN);
+        for (let i = 0; i < Math.min(RUNS, 5); i++) {
+          maps.today.push(await todayDrawn(browser, dev.url, '13800000001', 1, CPU_SLOWDOWN));
+        }
+        keystroke = await planFormKeystroke(browser, dev.url);
+        await seed({ mobile: '13900000002', count: 500, day_offset: 0 });
+        big = await bigMapTasks(browser, dev.url, '13900000002', 500);
+        await seed({ mobile: '13800000001', count: 1000, spread_days: true });
+        list = await bigList(browser, dev.url, '13800000001', CPU_SLOWDOWN);
+      } finally {
+        await dev.close();
       }
-      keystroke = await planFormKeystroke(browser, dev.url);
-      await seed({ mobile: '13900000002', count: 500, day_offset: 0 });
-      big = await bigMapTasks(browser, dev.url, '13900000002', 500);
-      await seed({ mobile: '13800000001', count: 1000, spread_days: true });
-      list = await bigList(browser, dev.url, '13800000001', CPU_SLOWDOWN);
-    } finally {
-      await dev.close();
     }
   } finally {
     await browser.close();
@@ -302,26 +306,30 @@ try {
     `entry script, gzip: app ${kb(appSize.gzip)} (${kb(appSize.raw)} raw), bare ${kb(bareSize.gzip)}`,
   );
   const runs = (xs) => xs.map((t) => t.toFixed(0)).join(' ');
-  console.log(
-    `today's plans drawn on the home map (logged in, CPU ${CPU_SLOWDOWN}x slower): median ${median(maps.today).toFixed(0)} ms (runs: ${runs(maps.today)})`,
-  );
-  const longest = (xs) => (xs.length ? `${Math.max(...xs).toFixed(0)} ms` : 'none');
-  console.log("home map with 500 of today's airspaces, CPU 1x, main-thread tasks over 50 ms:");
-  console.log(`  fit  ${big.fit.length} (longest ${longest(big.fit)})`);
-  console.log(`  pan  ${big.pan.length} (longest ${longest(big.pan)})  (goal: none)`);
-  console.log(`  all, from the start of the page: ${big.all.length} (longest ${longest(big.all)})`);
-  console.log(
-    `plan list of 1,018 plans, CPU ${CPU_SLOWDOWN}x slower: first rows after ${list.firstRows.toFixed(0)} ms, ${list.mounted} cards mounted after paging to the end`,
-  );
-  console.log(
-    `one keystroke in the plan form (draft of 30 airspaces), main-thread work, CPU ${CPU_SLOWDOWN}x slower:`,
-  );
-  console.log(
-    `  app   ${keystroke.median.toFixed(1)} ms, max ${keystroke.max.toFixed(1)} ms` +
-      `   (runs: ${keystroke.runs.map((t) => t.toFixed(1)).join(' ')})`,
-  );
-  console.log(`  a bare text field in the same browser ${keystroke.base.toFixed(1)} ms`);
-  console.log(`  the form's own work ${keystroke.own.toFixed(1)} ms (goal: at most 16 ms)`);
+  if (!COLD_ONLY) {
+    console.log(
+      `today's plans drawn on the home map (logged in, CPU ${CPU_SLOWDOWN}x slower): median ${median(maps.today).toFixed(0)} ms (runs: ${runs(maps.today)})`,
+    );
+    const longest = (xs) => (xs.length ? `${Math.max(...xs).toFixed(0)} ms` : 'none');
+    console.log("home map with 500 of today's airspaces, CPU 1x, main-thread tasks over 50 ms:");
+    console.log(`  fit  ${big.fit.length} (longest ${longest(big.fit)})`);
+    console.log(`  pan  ${big.pan.length} (longest ${longest(big.pan)})  (goal: none)`);
+    console.log(
+      `  all, from the start of the page: ${big.all.length} (longest ${longest(big.all)})`,
+    );
+    console.log(
+      `plan list of 1,018 plans, CPU ${CPU_SLOWDOWN}x slower: first rows after ${list.firstRows.toFixed(0)} ms, ${list.mounted} cards mounted after paging to the end`,
+    );
+    console.log(
+      `one keystroke in the plan form (draft of 30 airspaces), main-thread work, CPU ${CPU_SLOWDOWN}x slower:`,
+    );
+    console.log(
+      `  app   ${keystroke.median.toFixed(1)} ms, max ${keystroke.max.toFixed(1)} ms` +
+        `   (runs: ${keystroke.runs.map((t) => t.toFixed(1)).join(' ')})`,
+    );
+    console.log(`  a bare text field in the same browser ${keystroke.base.toFixed(1)} ms`);
+    console.log(`  the form's own work ${keystroke.own.toFixed(1)} ms (goal: at most 16 ms)`);
+  }
 } finally {
   await rm(out, { recursive: true, force: true });
 }
