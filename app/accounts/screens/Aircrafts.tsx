@@ -1,13 +1,10 @@
-import { FlatList, StyleSheet, View } from 'react-native';
-
 import { BaseScreen } from '../../frame/BaseScreen';
-import { ChooseDocBottom } from '../../frame/components/ChooseDocBottom';
-import { ScreenFrame } from '../../frame/components/ScreenFrame';
 import { Consts } from '../../frame/Consts';
 import type { ScreenComponentProps } from '../../frame/navigation/types';
 import { sameCompanyId } from '../../frame/utils/companyId';
 import { AircraftListActions, type AircraftListFilter } from '../actions';
 import { AircraftItemWithoutDelete } from '../components/AircraftItemWithoutDelete';
+import { FleetChooserList } from '../components/FleetChooserList';
 import { idsOf, isSetParam } from '../fleetChoice';
 import { aircraftSubTitle, fieldText } from '../fleetTexts';
 import type { Aircraft, AircraftType } from '../state/fleet';
@@ -127,47 +124,34 @@ export default class Aircrafts extends BaseScreen<object, State> {
     const shown = this.shown();
     const withRows = Consts.isConnected && this.hasData(shown);
     return (
-      <ScreenFrame
+      <FleetChooserList
         navTitle="飞行器"
-        navGoBack={() => this.goBack()}
-        navRightTitle="管理"
-        navRightBtnClick={this.onManage}
-      >
-        {this.placeHolderView(shown, {
+        onGoBack={() => this.goBack()}
+        onManage={this.onManage}
+        placeholder={this.placeHolderView(shown, {
           callback: () => this.refresh(),
           noDataTip: '暂无相关飞行器',
         })}
-        {withRows && shown ? (
-          <View style={styles.body}>
-            <FlatList
-              style={styles.list}
-              data={shown}
-              extraData={this.state.selection}
-              keyExtractor={keyOf}
-              renderItem={({ item }) => (
-                <AircraftItemWithoutDelete
-                  title={fieldText(item.aircraft_type)}
-                  subTitle={aircraftSubTitle(item)}
-                  isSelected={this.state.selection.has(keyOf(item))}
-                  enable={this.isEnabled(item)}
-                  itemClick={(isSelected) => this.onItem(item, isSelected)}
-                />
-              )}
-            />
-            <ChooseDocBottom
-              isAllSelected={this.isAllSelected(shown)}
-              isConformEnable={this.state.selection.size > 0}
-              selectedAllPress={() => this.onSelectAll(shown)}
-              onConformPress={() => this.onConfirm(shown)}
-            />
-          </View>
-        ) : null}
-      </ScreenFrame>
+        list={shown}
+        showList={withRows}
+        extraData={this.state.selection}
+        keyOf={keyOf}
+        renderRow={(item) => (
+          <AircraftItemWithoutDelete
+            title={fieldText(item.aircraft_type)}
+            subTitle={aircraftSubTitle(item)}
+            isSelected={this.state.selection.has(keyOf(item))}
+            enable={this.isEnabled(item)}
+            itemClick={(isSelected) => this.onItem(item, isSelected)}
+          />
+        )}
+        foot={(rows) => ({
+          isAllSelected: this.isAllSelected(rows),
+          isConformEnable: this.state.selection.size > 0,
+          selectedAllPress: () => this.onSelectAll(rows),
+          onConformPress: () => this.onConfirm(rows),
+        })}
+      />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1 },
-  list: { flex: 1 },
-});

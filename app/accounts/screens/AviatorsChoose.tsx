@@ -1,13 +1,10 @@
-import { FlatList, StyleSheet, View } from 'react-native';
-
 import { BaseScreen } from '../../frame/BaseScreen';
-import { ChooseDocBottom } from '../../frame/components/ChooseDocBottom';
-import { ScreenFrame } from '../../frame/components/ScreenFrame';
 import { Consts } from '../../frame/Consts';
 import type { ScreenComponentProps } from '../../frame/navigation/types';
 import { sameCompanyId } from '../../frame/utils/companyId';
 import { AviatorListActions } from '../actions';
 import { AviatorChooseItem } from '../components/AviatorChooseItem';
+import { FleetChooserList } from '../components/FleetChooserList';
 import { idsOf } from '../fleetChoice';
 import type { Aviator } from '../state/fleet';
 import type { AviatorsChooseProps } from '../state/selectors';
@@ -100,50 +97,39 @@ export default class AviatorsChoose extends BaseScreen<object, State> {
     const shown = this.shown();
     const { selection, isMulti } = this.state;
     const withRows = Consts.isConnected && this.hasData(shown);
-    const ticked = shown?.filter((a) => selection.has(keyOf(a))).length ?? 0;
     return (
-      <ScreenFrame
+      <FleetChooserList
         navTitle="机长/联系人"
-        navGoBack={() => this.goBack()}
-        navRightTitle="管理"
-        navRightBtnClick={this.onManage}
-      >
-        {this.placeHolderView(shown, {
+        onGoBack={() => this.goBack()}
+        onManage={this.onManage}
+        placeholder={this.placeHolderView(shown, {
           callback: () => this.refresh(),
           noDataTip: '暂无相关机长/联系人',
         })}
-        {withRows && shown ? (
-          <View style={styles.body}>
-            <FlatList
-              style={styles.list}
-              data={shown}
-              extraData={selection}
-              keyExtractor={keyOf}
-              renderItem={({ item }) => (
-                <AviatorChooseItem
-                  item={item}
-                  isMulti={isMulti}
-                  isSelected={selection.has(keyOf(item))}
-                  itemClick={this.onItem}
-                />
-              )}
-            />
-            <ChooseDocBottom
-              isShowAll={isMulti}
-              allText={`全选（${ticked}/${shown.length}）`}
-              isAllSelected={ticked === shown.length && ticked > 0}
-              isConformEnable={selection.size > 0}
-              selectedAllPress={(all) => this.onSelectAll(shown, all)}
-              onConformPress={() => this.onConfirm(shown)}
-            />
-          </View>
-        ) : null}
-      </ScreenFrame>
+        list={shown}
+        showList={withRows}
+        extraData={selection}
+        keyOf={keyOf}
+        renderRow={(item) => (
+          <AviatorChooseItem
+            item={item}
+            isMulti={isMulti}
+            isSelected={selection.has(keyOf(item))}
+            itemClick={this.onItem}
+          />
+        )}
+        foot={(rows) => {
+          const ticked = rows.filter((a) => selection.has(keyOf(a))).length;
+          return {
+            isShowAll: isMulti,
+            allText: `全选（${ticked}/${rows.length}）`,
+            isAllSelected: ticked === rows.length && ticked > 0,
+            isConformEnable: selection.size > 0,
+            selectedAllPress: (all) => this.onSelectAll(rows, all),
+            onConformPress: () => this.onConfirm(rows),
+          };
+        }}
+      />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1 },
-  list: { flex: 1 },
-});
