@@ -1,13 +1,10 @@
 // Filing a plan in the browser against a stand-in backend of this file's own: from the home map
 // through the form's checks, the covering-document dialogs and the audit to the filed plan.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect } from 'vitest';
-
-import type { DevServer } from '../devserver/server';
+import { describe, expect } from 'vitest';
 
 import { homeShown, logInAtHome, textShown } from './app';
-import { test as base } from './browser';
-import { openAppAt, startOwnBackend } from './ownBackend';
+import { ownBackendForFile } from './ownBackend';
 import {
   chooseAircraft,
   chooseDocuments,
@@ -27,24 +24,11 @@ import {
   typeCircle,
 } from './planPage';
 
-let backend: DevServer;
-beforeAll(async () => {
-  backend = await startOwnBackend();
-});
-afterAll(async () => {
-  await backend?.close();
-});
-
-const test = base.extend<{ page: Page }>({
-  page: async ({ page }, provide) => {
-    await openAppAt(page, backend);
-    await provide(page);
-  },
-});
+const { test, backend } = ownBackendForFile();
 
 /** Posts to the stand-in backend within the page's session, as an earlier visit would have. */
 async function post(page: Page, path: string, b: Record<string, unknown>) {
-  const res = await page.context().request.post(`${backend.url}${path}`, { data: { b, c: {} } });
+  const res = await page.context().request.post(`${backend().url}${path}`, { data: { b, c: {} } });
   return (await res.json()) as { success: boolean; data: Record<string, unknown> | null };
 }
 

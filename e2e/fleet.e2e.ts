@@ -3,29 +3,13 @@
 // with records of its own (its own registration numbers, and companies the others do not look
 // at), so none depends on what another did.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect } from 'vitest';
-
-import type { DevServer } from '../devserver/server';
+import { describe, expect } from 'vitest';
 
 import { logIn, screenGone, screenReady, textShown, titleShown, valueShown } from './app';
-import { test as base } from './browser';
-import { openAppAt, startOwnBackend } from './ownBackend';
+import { ownBackendForFile } from './ownBackend';
 import { openForm, row as formRow } from './planPage';
 
-let backend: DevServer;
-beforeAll(async () => {
-  backend = await startOwnBackend();
-});
-afterAll(async () => {
-  await backend?.close();
-});
-
-const test = base.extend<{ page: Page }>({
-  page: async ({ page }, provide) => {
-    await openAppAt(page, backend);
-    await provide(page);
-  },
-});
+const { test } = ownBackendForFile();
 
 // screens below the top one stay in the page, hidden: only what shows counts
 const shown = (page: Page, text: string | RegExp) =>

@@ -3,29 +3,13 @@
 // tab, the plan form's two choosers and its completion gate from the plan form. Each test sets up
 // what it needs and leaves the roles as it found them.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect } from 'vitest';
-
-import type { DevServer } from '../devserver/server';
+import { describe, expect } from 'vitest';
 
 import { logIn, post, screenGone, screenReady, textShown, titleShown, valueShown } from './app';
-import { test as base } from './browser';
-import { openAppAt, startOwnBackend } from './ownBackend';
+import { ownBackendForFile } from './ownBackend';
 import { choosePilot, fillPlan, openForm, row, text, tickCommitment, turnWheel } from './planPage';
 
-let backend: DevServer;
-beforeAll(async () => {
-  backend = await startOwnBackend();
-});
-afterAll(async () => {
-  await backend?.close();
-});
-
-const test = base.extend<{ page: Page }>({
-  page: async ({ page }, provide) => {
-    await openAppAt(page, backend);
-    await provide(page);
-  },
-});
+const { test } = ownBackendForFile();
 
 // screens below the top one stay in the page, hidden: only what shows counts
 const shown = (page: Page, text: string | RegExp) =>

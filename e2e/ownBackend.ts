@@ -4,11 +4,12 @@
 import { resolve } from 'node:path';
 
 import type { Page } from 'playwright-core';
-import { expect } from 'vitest';
+import { afterAll, beforeAll, expect } from 'vitest';
 
 import { startDevServer, type DevServer } from '../devserver/server';
 
 import { logIn, screenReady } from './app';
+import { test as base } from './browser';
 
 /**
  * A stand-in backend of the calling test file alone, serving the bundle the global set-up
@@ -34,4 +35,29 @@ export async function openLoggedIn(page: Page, url: string): Promise<void> {
   await expect
     .poll(() => page.getByText('批件', { exact: true }).filter({ visible: true }).count())
     .toBe(1);
+}
+
+/**
+ * Starts a backend of the calling file's own for its tests and closes it after them; each test's
+ * page opens the app at it.
+ */
+export function ownBackendForFile() {
+  let own: DevServer | undefined;
+  beforeAll(async () => {
+    own = await startOwnBackend();
+  });
+  afterAll(async () => {
+    await own?.close();
+  });
+  const backend = (): DevServer => {
+    if (!own) throw new Error('the backend of this file has not started');
+    return own;
+  };
+  const test = base.extend<{ page: Page }>({
+    page: async ({ page }, provide) => {
+      await openAppAt(page, backend());
+      await provide(page);
+    },
+  });
+  return { test, backend };
 }

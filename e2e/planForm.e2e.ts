@@ -1,9 +1,7 @@
 // The plan form in the browser against a stand-in backend of this file's own: every part filled
 // in through its own screen, kept over a reload, and emptied again.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect } from 'vitest';
-
-import type { DevServer } from '../devserver/server';
+import { describe, expect } from 'vitest';
 
 import { chooseEntry, drawCircle, typeInto, type AirspaceKind } from './airspacePage';
 import {
@@ -15,8 +13,7 @@ import {
   titleShown,
   valueShown,
 } from './app';
-import { test as base } from './browser';
-import { openAppAt, startOwnBackend } from './ownBackend';
+import { ownBackendForFile } from './ownBackend';
 import {
   chooseAircraft,
   chooseDocuments,
@@ -35,20 +32,7 @@ import {
   typeCircle,
 } from './planPage';
 
-let backend: DevServer;
-beforeAll(async () => {
-  backend = await startOwnBackend();
-});
-afterAll(async () => {
-  await backend?.close();
-});
-
-const test = base.extend<{ page: Page }>({
-  page: async ({ page }, provide) => {
-    await openAppAt(page, backend);
-    await provide(page);
-  },
-});
+const { test, backend } = ownBackendForFile();
 
 /** Waits until the text shows. */
 const shownText = (page: Page, t: string | RegExp) => text(page, t).waitFor();
@@ -272,7 +256,7 @@ describe('as the two-company account', () => {
 test('the link "addplan" asks a logged-out user to log in first, then opens the form', async ({
   page,
 }) => {
-  await page.goto(`${backend.url}/?link=${encodeURIComponent('aerivo://addplan')}`);
+  await page.goto(`${backend().url}/?link=${encodeURIComponent('aerivo://addplan')}`);
   await screenReady(page, 'Login');
   await passwordWay(page).getByPlaceholder('请输入手机号/用户名').fill('13800000001');
   await passwordWay(page).getByPlaceholder('请输入密码').fill('pilot2026');
